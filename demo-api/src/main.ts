@@ -1,0 +1,28 @@
+import { buildServer } from './server.ts';
+
+const port = Number(process.env['DEMO_API_PORT'] ?? 3000);
+const host = process.env['DEMO_API_HOST'] ?? '127.0.0.1';
+
+const app = buildServer({ logger: process.env['DEMO_API_LOG'] === '1' });
+
+try {
+  const address = await app.listen({ port, host });
+  const accounts = app.state
+    .creators()
+    .map(({ influencer, password }) => {
+      const kind = influencer.isTempInfluencer ? 'temporary, registration not finished' : 'approved';
+      return `  ${influencer.email}  ${password}  (${kind})`;
+    })
+    .join('\n');
+  console.log(`Quelvo demo API on ${address}\nDemo accounts:\n${accounts}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+// Let test runners and Ctrl-C stop it cleanly, so the port is freed at once.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,40 @@
+// Prints the raw and gzip sizes of the production build: the initial files, then each lazy chunk.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dir = 'www';
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]));
+
+// Files that the initial scripts import statically load with them.
+const queue = [...initial].filter((file) => file.endsWith('.js'));
+while (queue.length) {
+  const source = readFileSync(join(dir, queue.pop()), 'utf8');
+  for (const [, file] of source.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) {
+    if (!initial.has(file)) {
+      initial.add(file);
+      queue.push(file);
+    }
+  }
+}
+
+const measure = (file) => {
+  const bytes = readFileSync(join(dir, file));
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+const kb = (bytes) => `${(bytes / 1000).toFixed(1).padStart(7)} kB`;
+const print = (rows) => rows.forEach((row) => console.log(`${row.file.padEnd(28)} ${kb(row.raw)} raw ${kb(row.gzip)} gzip`));
+
+const files = readdirSync(dir).filter((file) => /\.(js|css)$/.test(file));
+const first = files.filter((file) => initial.has(file)).map(measure);
+const lazy = files.filter((file) => !initial.has(file) && file.endsWith('.js')).map(measure).sort((a, b) => b.raw - a.raw);
+const sum = (rows, key) => rows.reduce((total, row) => total + row[key], 0);
+const js = first.filter((row) => row.file.endsWith('.js'));
+
+console.log('Initial files');
+print(first);
+console.log(`${'initial JavaScript'.padEnd(28)} ${kb(sum(js, 'raw'))} raw ${kb(sum(js, 'gzip'))} gzip`);
+console.log(`${'initial total'.padEnd(28)} ${kb(sum(first, 'raw'))} raw ${kb(sum(first, 'gzip'))} gzip\n`);
+console.log('Lazy chunks');
+print(lazy);

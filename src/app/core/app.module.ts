@@ -1,0 +1,33 @@
+import { LOCALE_ID, NgModule } from '@angular/core';
+import { NgComponentOutlet, registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { HttpClient } from '@angular/common/http';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { CoreModule } from './core.module';
+import { translateLoaderFactory } from './i18n/translate-loader';
+import { provideIonic } from './platform/ionic.providers';
+
+registerLocaleData(localeEs, 'es-ES');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, CoreModule, AppRoutingModule, IonApp, IonRouterOutlet, NgComponentOutlet],
+  providers: [
+    provideIonic({ mode: 'ios' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'es-ES' },
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient] },
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,15 @@
+import { NgModule, inject } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+
+/** The app's singletons that must exist once: imported by `AppModule` only. */
+@NgModule({
+  providers: [provideHttpClient()],
+})
+export class CoreModule {
+  constructor() {
+    const parent = inject(CoreModule, { optional: true, skipSelf: true });
+    if (parent) {
+      throw new Error('CoreModule has already been loaded. Import this module in the AppModule only.');
+    }
+  }
+}

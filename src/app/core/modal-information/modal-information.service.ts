@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { Overlays } from '../overlays/overlays.service';
+import { DEFAULT_IMAGE } from './modal-information.constants';
+import { isRegisterAnswer } from './ok-event';
+
+/** Where "Completar registro ahora" leads. */
+const REGISTER_CHOICE_URL = '/register-choice';
+
+/** Builds the app's information dialog; one instance serves every screen. */
+@Injectable({ providedIn: 'root' })
+export class ModalInformationService {
+  private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
+
+  /**
+   * Creates the dialog unpresented; the caller presents it and reads the dismissal data.
+   * An explicit null `image` shows no picture, an omitted one the default picture.
+   */
+  async getModal(
+    title: string,
+    body: string,
+    image: string | null = DEFAULT_IMAGE,
+    displayCancelButton = false,
+    okText = 'OK',
+    cancelText = 'Cancelar',
+    isLinkForm = false,
+    displayPostText = true,
+    isToCompleteRegister = false,
+  ): Promise<HTMLIonModalElement> {
+    // The dialog and its form controls load with the first dialog, not with the first bundle.
+    const [controller, { ModalInformationComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('./modal-information.module'),
+    ]);
+    return controller.create({
+      component: ModalInformationComponent,
+      componentProps: {
+        title,
+        body,
+        image,
+        displayCancelButton,
+        okText,
+        cancelText,
+        isLinkForm,
+        displayPostText,
+        isToCompleteRegister,
+      },
+      cssClass: 'modal-middle',
+      backdropDismiss: true,
+    });
+  }
+
+  /**
+   * Shows a message with one "OK" button and returns once it is on screen. On any dismissal it
+   * goes to `navigateTo` (replacing the current entry), then, when the creator chose
+   * "Completar registro ahora", on to the registration choice.
+   */
+  async display(
+    title: string,
+    body: string,
+    image: string | null = DEFAULT_IMAGE,
+    navigateTo?: string,
+    isToCompleteRegister = false,
+  ): Promise<void> {
+    const modal = await this.getModal(title, body, image, false, 'OK', 'Cancelar', false, false, isToCompleteRegister);
+    void modal.onDidDismiss().then(({ data }) => this.followDismissal(data, navigateTo, isToCompleteRegister));
+    await modal.present();
+  }
+
+  private async followDismissal(data: unknown, navigateTo: string | undefined, isToCompleteRegister: boolean): Promise<void> {
+    // Waiting for the first navigation keeps the second from cancelling it midway.
+    if (navigateTo) {
+      await this.router.navigateByUrl(navigateTo, { replaceUrl: true });
+    }
+    if (isToCompleteRegister && isRegisterAnswer(data)) {
+      await this.router.navigateByUrl(REGISTER_CHOICE_URL);
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Observable } from 'rxjs';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** The app's life on the phone: ready, pause and resume, opened links, leaving the app. */
+@Injectable({ providedIn: 'root' })
+export class AppLifecycle {
+  private readonly platform = inject(Platform);
+
+  /** Goes to the background. */
+  readonly pause$: Observable<void> = this.platform.pause;
+  /** Comes back to the foreground. */
+  readonly resume$: Observable<void> = this.platform.resume;
+
+  /** URLs the app was opened with (universal links, custom schemes). */
+  readonly urlOpen$ = new Observable<string>((subscriber) => {
+    const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
+    return () => void handle.then((listener) => listener.remove());
+  });
+
+  platformName(): PlatformName {
+    const name = Capacitor.getPlatform();
+    return name === 'ios' || name === 'android' ? name : 'web';
+  }
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+}
