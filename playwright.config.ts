@@ -29,7 +29,7 @@ export default defineConfig({
     {
       command: 'node demo-api/src/main.ts',
       url: `http://localhost:${API_PORT}/versions`,
-      env: { DEMO_API_PORT: String(API_PORT), DEMO_API_TOKEN_TTL: '3600' },
+      env: { DEMO_API_PORT: String(API_PORT), DEMO_API_TOKEN_TTL: '3600', DEMO_APP_URL: `http://localhost:${APP_PORT}` },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -1,3 +1,4 @@
+import { readAppUrl } from './routes/auth.ts';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env['DEMO_API_PORT'] ?? 3000);
@@ -14,7 +15,12 @@ try {
       return `  ${influencer.email}  ${password}  (${kind})`;
     })
     .join('\n');
-  console.log(`Quelvo demo API on ${address}\nDemo accounts:\n${accounts}`);
+  const resetLink = `${readAppUrl()}/#/reset-password?token=demo-reset-token`;
+  console.log(
+    `Quelvo demo API on ${address}\nDemo accounts:\n${accounts}\n` +
+      `Social sign-in tokens: demo-google-token:<e-mail>, demo-apple-token:<e-mail>\n` +
+      `Password reset for lucia@demo.quelvo.es (once per start): ${resetLink}`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -55,7 +55,7 @@ describe('state', () => {
 // The app matches these values against one another (regions by id, countries by code,
 // sectors by id, IBAN by pattern), so a slip in the seed data breaks screens, not tests.
 describe('fixtures', () => {
-  const { creators, countries, sectors } = loadFixtures();
+  const { creators, countries, sectors, resetTokens } = loadFixtures();
   const IBAN_REGEX = /^([a-zA-Z]{2}[ -]?[0-9]{2})(?=(?:[ -]?[A-Z0-9]){9,30}$)((?:[ -]?[A-Z0-9]{3,5}){2,7})([ -]?[A-Z0-9]{1,3})?$/;
 
   function assertRegion(ref: RegionRef | null | undefined, where: string): void {
@@ -94,6 +94,14 @@ describe('fixtures', () => {
     assert.equal(BigInt(digits) % 97n, 1n);
     assert.ok([0, 7, 15].includes(approved.billingAddress?.withholdingTax ?? -1));
     assert.ok(approved.sectors.length >= 1 && approved.sectors.length <= 3);
+  });
+
+  it('seeds one reset token that never expires and one already expired, both of a seeded creator', () => {
+    assert.equal(new Set(resetTokens.map((seed) => seed.token)).size, resetTokens.length);
+    for (const seed of resetTokens) assert.ok(creators.some((account) => account.id === seed.creatorId), seed.token);
+    assert.equal(resetTokens.find((seed) => seed.token === 'demo-reset-token')?.expiresAt, null);
+    const expired = resetTokens.find((seed) => seed.token === 'demo-expired-token')?.expiresAt;
+    assert.ok(expired && Date.parse(expired) < Date.now(), 'demo-expired-token lies in the past');
   });
 
   it('leaves the temporary creator in the registration wizard', () => {

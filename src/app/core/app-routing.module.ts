@@ -1,8 +1,76 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, type Type } from '@angular/core';
+import { RouterModule, type Route, type Routes } from '@angular/router';
 
-// The route table; each screen family joins it through `loadChildren`.
-const routes: Routes = [];
+import { AppRoutes } from './routing/app-routes';
+import { AuthGuard } from './routing/auth.guard';
+import { GUARDS_DATA_KEY, GuardsSequenceGuard, type SequencedGuard } from './routing/guards-sequence.guard';
+import { NoAuthGuard } from './routing/no-auth.guard';
+import { TempInfluencerGuard } from './routing/temp-influencer.guard';
+import { TutorialGuard } from './routing/tutorial.guard';
+
+const inSequence = (...guards: Type<SequencedGuard>[]): Pick<Route, 'canActivate' | 'data'> => ({
+  canActivate: [GuardsSequenceGuard],
+  data: { [GUARDS_DATA_KEY]: guards },
+});
+const signedOut = inSequence(NoAuthGuard, TutorialGuard);
+const registering = inSequence(AuthGuard, TempInfluencerGuard);
+
+// Matched in this order; every screen family joins through `loadChildren` only.
+const routes: Routes = [
+  { path: 'signed-in-redirect', pathMatch: 'full', redirectTo: '' },
+  { path: '', canActivate: [AuthGuard], loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: AppRoutes.login, ...signedOut, loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: AppRoutes.resetPassword,
+    ...signedOut,
+    loadChildren: () => import('../auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  { path: AppRoutes.register, ...signedOut, loadChildren: () => import('../auth/register/register.module').then((m) => m.RegisterPageModule) },
+  {
+    path: AppRoutes.onboarding,
+    canActivate: [NoAuthGuard],
+    loadChildren: () => import('../auth/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
+  {
+    path: AppRoutes.loginForm,
+    ...signedOut,
+    loadChildren: () => import('../auth/login-form/login-form.module').then((m) => m.LoginFormPageModule),
+  },
+  {
+    path: AppRoutes.registerForm,
+    ...signedOut,
+    loadChildren: () => import('../auth/register-form/register-form.module').then((m) => m.RegisterFormPageModule),
+  },
+  {
+    path: AppRoutes.registerChoice,
+    ...registering,
+    loadChildren: () => import('../auth/register-choice/register-choice.module').then((m) => m.RegisterChoicePageModule),
+  },
+  {
+    path: AppRoutes.registerSocials,
+    ...registering,
+    loadChildren: () => import('../auth/register-socials/register-socials.module').then((m) => m.RegisterSocialsPageModule),
+  },
+  {
+    path: AppRoutes.registerRates,
+    ...registering,
+    loadChildren: () => import('../auth/register-rates/register-rates.module').then((m) => m.RegisterRatesPageModule),
+  },
+  {
+    path: AppRoutes.registerAdditionalInfo,
+    ...registering,
+    loadChildren: () =>
+      import('../auth/register-additional-info/register-additional-info.module').then((m) => m.RegisterAdditionalInfoPageModule),
+  },
+  {
+    // Nothing leads here; the route refuses every navigation.
+    path: AppRoutes.registerSuccessNew,
+    canActivate: [() => false],
+    loadChildren: () =>
+      import('../auth/register-success-new/register-success-new.module').then((m) => m.RegisterSuccessNewPageModule),
+  },
+  { path: '**', redirectTo: '' },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { useHash: true })],

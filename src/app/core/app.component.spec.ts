@@ -9,6 +9,8 @@ import { VersionApi, type VersionsResponse } from './api/version.api';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle, type PlatformName } from './platform/app-lifecycle';
 import { SocialSignIn } from './platform/social-sign-in';
+import { FcmService } from './services/fcm.service';
+import { AuthService } from './session/auth.service';
 import { environment } from '../../environments/environment';
 
 @Component({ template: '', standalone: false })
@@ -22,6 +24,10 @@ interface Setup {
 
 async function launch({ platform = 'android', versions = of({ ios: 22, android: 22 }), analyticsEnabled = false }: Setup = {}) {
   const urlOpen$ = new Subject<string>();
+  const pause$ = new Subject<void>();
+  const resume$ = new Subject<void>();
+  const auth = { pauseTokenRefresh: vi.fn(), check: vi.fn(async () => true) };
+  const fcm = { initFCM: vi.fn(async () => undefined) };
   const analytics = { enabled: analyticsEnabled, start: vi.fn(), pushTag: vi.fn(), trackPixel: vi.fn() };
   TestBed.configureTestingModule({
     declarations: [AppComponent, BlankPage],
@@ -39,12 +45,14 @@ async function launch({ platform = 'android', versions = of({ ios: 22, android: 
           ready: () => Promise.resolve(),
           platformName: () => platform,
           urlOpen$,
-          pause$: new Subject<void>(),
-          resume$: new Subject<void>(),
+          pause$,
+          resume$,
         },
       },
       { provide: VersionApi, useValue: { getVersions: vi.fn(() => versions) } },
       { provide: Analytics, useValue: analytics },
+      { provide: AuthService, useValue: auth },
+      { provide: FcmService, useValue: fcm },
       { provide: SocialSignIn, useValue: { initialize: vi.fn(() => Promise.reject(new Error('no plugin'))) } },
     ],
   });
@@ -52,7 +60,7 @@ async function launch({ platform = 'android', versions = of({ ios: 22, android: 
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   const showsNewVersion = () => (fixture.componentInstance as unknown as { showNewVersion(): boolean }).showNewVersion();
-  return { fixture, urlOpen$, analytics, router: TestBed.inject(Router), showsNewVersion };
+  return { fixture, urlOpen$, pause$, resume$, auth, fcm, analytics, router: TestBed.inject(Router), showsNewVersion };
 }
 
 describe('AppComponent start-up', () => {
@@ -63,6 +71,23 @@ describe('AppComponent start-up', () => {
   ])('on %s with %o shows the new-version screen: %s', async (platform, answer, shown) => {
     const { showsNewVersion } = await launch({ platform, versions: of(answer) });
     expect(showsNewVersion()).toBe(shown);
+  });
+
+  it('registers for push once the platform is ready', async () => {
+    const { fcm } = await launch();
+    expect(fcm.initFCM).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the refresh on pause and checks the session once per return', async () => {
+    const { pause$, resume$, auth } = await launch();
+    pause$.next();
+    expect(auth.pauseTokenRefresh).toHaveBeenCalledTimes(1);
+    expect(auth.check).not.toHaveBeenCalled();
+    resume$.next();
+    pause$.next();
+    resume$.next();
+    expect(auth.check).toHaveBeenCalledTimes(2);
+    expect(auth.pauseTokenRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('works as current when the version check fails', async () => {

@@ -5,6 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { VersionApi } from './api/version.api';
+import { FcmService } from './services/fcm.service';
+import { AuthService } from './session/auth.service';
 import { AppLifecycle } from './platform/app-lifecycle';
 import { Analytics } from './platform/analytics';
 import { SocialSignIn } from './platform/social-sign-in';
@@ -20,6 +22,8 @@ import { environment } from '../../environments/environment';
 })
 export class AppComponent {
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly auth = inject(AuthService);
+  private readonly fcm = inject(FcmService);
   private readonly translate = inject(TranslateService);
   private readonly versionApi = inject(VersionApi);
   private readonly router = inject(Router);
@@ -37,10 +41,15 @@ export class AppComponent {
   }
 
   private async initializeApp(): Promise<void> {
+    // In the background the token refresh stops; back in front the session is checked afresh.
+    this.lifecycle.pause$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.auth.pauseTokenRefresh());
+    this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.auth.check());
+
     await this.lifecycle.ready();
     // Each step starts without waiting for the one before it.
     this.translate.addLangs(['es']);
     this.translate.use('es');
+    void this.fcm.initFCM();
     this.checkVersion();
     this.initDeepLinks();
     this.socialSignIn.initialize().catch(() => undefined);

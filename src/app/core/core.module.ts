@@ -1,9 +1,11 @@
 import { NgModule, inject } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+
+import { HTTP_PIPELINE } from './http/http-pipeline';
 
 /** The app's singletons that must exist once: imported by `AppModule` only. */
 @NgModule({
-  providers: [provideHttpClient()],
+  providers: [provideHttpClient(withInterceptors(HTTP_PIPELINE))],
 })
 export class CoreModule {
   constructor() {

@@ -1,0 +1,74 @@
+import { HttpClient, HttpContext, HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { ApiPaths } from '../api/api-paths';
+import { ModalInformationService } from '../modal-information/modal-information.service';
+import { LoadingService } from '../services/loading.service';
+import { AuthService } from '../session/auth.service';
+import { HTTP_PIPELINE } from './http-pipeline';
+import { UPLOAD_PROGRESS } from './upload-progress.token';
+
+const b64 = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ exp: Math.floor(Date.now() / 1000) + 3600 })}.signature`;
+
+describe('HTTP_PIPELINE', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let display: ReturnType<typeof vi.fn>;
+  let uploading: boolean[];
+
+  beforeEach(() => {
+    display = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors(HTTP_PIPELINE)),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { accessToken: TOKEN, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
+        { provide: ModalInformationService, useValue: { display } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { api_errors: { CAMPAIGN_0001: 'Campaign not found' } });
+    translate.use('es');
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    uploading = [];
+    TestBed.inject(LoadingService).uploadMessage$.subscribe((flag) => uploading.push(flag));
+  });
+
+  afterEach(() => backend.verify());
+
+  it('a flagged upload: bearer header, percentage, dates in the answer, and only the answer for the caller', () => {
+    const url = `${ApiPaths.campaigns}/3/statistics`;
+    const answers: unknown[] = [];
+    http.post(url, new FormData(), { context: new HttpContext().set(UPLOAD_PROGRESS, true) }).subscribe((a) => answers.push(a));
+    const req = backend.expectOne(url);
+    expect(req.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+
+    req.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
+    let percent = -1;
+    TestBed.inject(LoadingService).progress$.subscribe((value) => (percent = value)).unsubscribe();
+    expect(percent).toBe(50);
+
+    req.flush({ dateAdd: '2024-03-05T14:07:09.123Z' });
+    expect(answers).toHaveLength(1);
+    expect((answers[0] as { dateAdd: unknown }).dateAdd).toBeInstanceOf(Date);
+    expect(uploading).toEqual([false, true, false]);
+  });
+
+  it('a failed upload turns the flag off and shows one modal', () => {
+    const url = `${ApiPaths.campaigns}/3/statistics`;
+    const errors: unknown[] = [];
+    http.post(url, new FormData(), { context: new HttpContext().set(UPLOAD_PROGRESS, true) }).subscribe({ error: (e: unknown) => errors.push(e) });
+    backend.expectOne(url).flush({ error: 'CAMPAIGN_0001' }, { status: 404, statusText: 'Not Found' });
+
+    expect(display.mock.calls).toEqual([['Error', 'Campaign not found', null]]);
+    expect(uploading).toEqual([false, true, false]);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,21 @@
+import type { HttpInterceptorFn } from '@angular/common/http';
+
+import { AuthInterceptor } from './auth.interceptor';
+import { DateInterceptor } from './date.interceptor';
+import { UploadProgressInterceptor } from './upload-progress.interceptor';
+
+/**
+ * Every request of the app's HttpClient, outermost first; an answer or failure travels back in
+ * the reverse order, so `AuthInterceptor` sees each failure last, exactly as the caller will.
+ *
+ * Failures: a 401 from password or social sign-in ("influencer/login") shows the error modal and
+ * keeps the session; a 401 from anything else signs out and opens "/login", with no modal.
+ * Any other failure shows the modal ("Error", the translated `api_errors.` code), except for the
+ * version check and auto-login, which show nothing. The caller always gets the failure unchanged.
+ */
+export const HTTP_PIPELINE: HttpInterceptorFn[] = [
+  AuthInterceptor,
+  DateInterceptor,
+  // The loading overlay's request counter sits here: after the bearer header, outside the upload progress.
+  UploadProgressInterceptor,
+];

@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+
+import type { ApprovedInfluencer, Influencer, InstagramAccount, TempInfluencer } from '../models/influencer';
+import { InfluencerService } from './influencer.service';
+
+const base = {
+  firstName: 'Lucía',
+  lastName: 'Martín',
+  secondLastName: 'Ortega',
+  email: 'lucia@demo.quelvo.es',
+  phone: '+34 612 345 678',
+  sectors: [1, 2],
+  description: '',
+  hasUnreadMessages: false,
+};
+
+const account = (isPrivate: boolean): InstagramAccount => ({
+  name: 'lucia.martin.style',
+  followers: 48200,
+  private: isPrivate,
+  postPrice: 350,
+  storyPrice: 120,
+  reelsPrice: 450,
+});
+
+const approved = (instagram?: InstagramAccount | null): ApprovedInfluencer => ({ ...base, isTempInfluencer: false, instagram });
+const temporary = (extra: Partial<TempInfluencer> = {}): TempInfluencer => ({ ...base, isTempInfluencer: true, ...extra });
+
+describe('InfluencerService', () => {
+  let service: InfluencerService;
+  beforeEach(() => (service = TestBed.inject(InfluencerService)));
+
+  it('starts with no creator and both flags off', () => {
+    expect(service.getInfluencer()).toBeNull();
+    expect(service.isTempInfluencer()).toBe(false);
+    expect(service.displayPrivateSocialNetwork()).toBe(false);
+  });
+
+  it.each<[string, Influencer | null, boolean, boolean]>([
+    // case, record, isTempInfluencer, displayPrivateSocialNetwork
+    ['approved, private Instagram', approved(account(true)), false, true],
+    ['approved, public Instagram', approved(account(false)), false, false],
+    ['approved, no Instagram', approved(), false, false],
+    ['approved, Instagram null', approved(null), false, false],
+    ['temporary with a handle', temporary({ instagram: 'pablo.ruiz.cocina' }), true, false],
+    ['temporary, registration finished', temporary({ firstName: 'Pablo' }), true, false],
+    ['temporary whose account claims private', { ...temporary(), instagram: account(true) } as unknown as Influencer, true, false],
+    ['none', null, false, false],
+  ])('%s', async (_case, record, temp, privateNotice) => {
+    // Start from the opposite flags, so a flag left unset shows.
+    await service.setInfluencer(temp ? approved(account(true)) : temporary());
+
+    await service.setInfluencer(record);
+
+    expect(service.getInfluencer()).toBe(record);
+    expect(service.isTempInfluencer()).toBe(temp);
+    expect(service.displayPrivateSocialNetwork()).toBe(privateNotice);
+  });
+
+  it('tells followers of the record at once, and replaces it whole', async () => {
+    const seen: (Influencer | null)[] = [];
+    service.influencer.subscribe((value) => seen.push(value));
+    const first = approved(account(true));
+    const second = approved();
+
+    await service.setInfluencer(first);
+    await service.setInfluencer(second);
+
+    expect(seen).toEqual([null, first, second]);
+    expect(service.getInfluencer()).toBe(second);
+    expect(service.getInfluencer()).not.toHaveProperty('instagram.private');
+  });
+
+  it('removeInfluencer clears the record and both flags immediately', async () => {
+    await service.setInfluencer(approved(account(true)));
+
+    service.removeInfluencer();
+
+    expect(service.getInfluencer()).toBeNull();
+    expect(service.isTempInfluencer()).toBe(false);
+    expect(service.displayPrivateSocialNetwork()).toBe(false);
+  });
+});

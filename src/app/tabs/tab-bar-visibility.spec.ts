@@ -1,0 +1,23 @@
+import { isTabBarShown } from './tab-bar-visibility';
+
+describe('isTabBarShown', () => {
+  it.each<[string, boolean]>([
+    ['/explore', true],
+    ['/campaigns', true],
+    ['/chat', true],
+    ['/dashboard', true],
+    ['/profile', true],
+    ['/profile/profile-data', true],
+    ['/', true],
+    ['/chat/chat-message/4', false],
+    ['/campaigns/campaign/12', false],
+    // "/campaigns/campaigns-requests" starts with "/campaigns/campaign".
+    ['/campaigns/campaigns-requests', false],
+    ['/campaigns/campaigns-requests/campaign/12', false],
+    ['/ad/57', false],
+    ['/ad', false],
+    ['/additional-information', false],
+  ])('%s → %s', (url, shown) => {
+    expect(isTabBarShown(url)).toBe(shown);
+  });
+});
