@@ -1,5 +1,5 @@
 // Prints the raw and gzip sizes of the production build: the initial files, then each lazy chunk.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -19,12 +19,23 @@ while (queue.length) {
   }
 }
 
+// With --stats-json the build names each lazy chunk by the module that starts it.
+const statsFile = join(dir, 'browser-stats.json');
+const origin = {};
+if (existsSync(statsFile)) {
+  for (const [file, output] of Object.entries(JSON.parse(readFileSync(statsFile, 'utf8')).outputs)) {
+    const from = output.entryPoint ?? Object.keys(output.inputs).find((input) => input.startsWith('src/'));
+    if (from) origin[file] = from.replace(/^src\/app\//, '').replace(/^.*node_modules\//, '');
+  }
+}
+
 const measure = (file) => {
   const bytes = readFileSync(join(dir, file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, origin: origin[file] ?? '' };
 };
 const kb = (bytes) => `${(bytes / 1000).toFixed(1).padStart(7)} kB`;
-const print = (rows) => rows.forEach((row) => console.log(`${row.file.padEnd(28)} ${kb(row.raw)} raw ${kb(row.gzip)} gzip`));
+const print = (rows) =>
+  rows.forEach((row) => console.log(`${row.file.padEnd(24)} ${kb(row.raw)} raw ${kb(row.gzip)} gzip  ${row.origin}`.trimEnd()));
 
 const files = readdirSync(dir).filter((file) => /\.(js|css)$/.test(file));
 const first = files.filter((file) => initial.has(file)).map(measure);
