@@ -13,13 +13,14 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { translateLoaderFactory } from './i18n/translate-loader';
+import { LoadingOverlayModule } from './loading/loading-overlay.module';
 import { provideIonic } from './platform/ionic.providers';
 
 registerLocaleData(localeEs, 'es-ES');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, CoreModule, AppRoutingModule, IonApp, IonRouterOutlet, NgComponentOutlet],
+  imports: [BrowserModule, CoreModule, AppRoutingModule, IonApp, IonRouterOutlet, NgComponentOutlet, LoadingOverlayModule],
   providers: [
     provideIonic({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,6 @@
 import type { HttpInterceptorFn } from '@angular/common/http';
 
+import { LoadingOverlayInterceptor } from '../loading/loading-overlay.interceptor';
 import { AuthInterceptor } from './auth.interceptor';
 import { DateInterceptor } from './date.interceptor';
 import { UploadProgressInterceptor } from './upload-progress.interceptor';
@@ -16,6 +17,7 @@ import { UploadProgressInterceptor } from './upload-progress.interceptor';
 export const HTTP_PIPELINE: HttpInterceptorFn[] = [
   AuthInterceptor,
   DateInterceptor,
-  // The loading overlay's request counter sits here: after the bearer header, outside the upload progress.
+  // The overlay's request counter: after the bearer header, outside the upload progress.
+  LoadingOverlayInterceptor,
   UploadProgressInterceptor,
 ];

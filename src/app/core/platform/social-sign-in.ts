@@ -1,8 +1,12 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
+import type { SocialProvider, SocialSignInResult } from '../models/session';
 
-/** Native Google and Apple sign-in. The plugin is fetched on first use, outside the first bundle. */
+/**
+ * Native Google and Apple sign-in. The plugin is fetched on first use, outside the first bundle.
+ * A failed or cancelled sign-in rejects with an Error whose message is the provider's own.
+ */
 @Injectable({ providedIn: 'root' })
 export class SocialSignIn {
   private plugin() {
@@ -17,5 +21,24 @@ export class SocialSignIn {
         iOSClientId: environment.googleIosClientId,
       },
     });
+  }
+
+  async signIn(provider: SocialProvider): Promise<SocialSignInResult> {
+    const plugin = await this.plugin();
+    try {
+      if (provider === 'apple') {
+        const { result } = await plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+        return { email: result.profile.email ?? '', idToken: result.idToken, accessToken: result.accessToken?.token ?? null };
+      }
+      // The choice of account is shown every time, never skipped silently.
+      const { result } = await plugin.login({
+        provider: 'google',
+        options: { scopes: ['profile', 'email'], forcePrompt: true, prompt: 'select_account' },
+      });
+      if (result.responseType !== 'online') throw new Error('Google no ha devuelto una sesión.');
+      return { email: result.profile.email ?? '', idToken: result.idToken, accessToken: result.accessToken?.token ?? null };
+    } catch (error) {
+      throw error instanceof Error ? error : new Error(String(error));
+    }
   }
 }

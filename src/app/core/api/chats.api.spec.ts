@@ -1,0 +1,230 @@
+import { provideHttpClient, type HttpRequest } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import { chatFileUrl } from '../models/chat';
+import { ChatsApi } from './chats.api';
+import { InvalidPathIdError } from './path-id';
+
+const chats = `${environment.apiUrl}/influencer/chats`;
+const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+type SentBody =
+  | { kind: 'none' }
+  | { kind: 'json'; text: string }
+  | { kind: 'form'; text: string }
+  | { kind: 'multipart'; same: FormData };
+
+interface Row {
+  name: string;
+  call: (api: ChatsApi) => Observable<unknown>;
+  method: 'GET' | 'POST';
+  url: string;
+  body: SentBody;
+  upload?: boolean;
+  answer: object | number | null;
+}
+
+function expectBody(request: HttpRequest<unknown>, body: SentBody): void {
+  switch (body.kind) {
+    case 'none':
+      expect(request.body).toBeNull();
+      break;
+    case 'json':
+      expect(request.detectContentTypeHeader()).toBe('application/json');
+      expect(request.serializeBody()).toBe(body.text);
+      break;
+    case 'form':
+      expect(request.detectContentTypeHeader()).toBe(FORM);
+      expect(request.serializeBody()).toBe(body.text);
+      break;
+    case 'multipart':
+      // No content type of our own: the browser writes it with the part boundary.
+      expect(request.headers.has('Content-Type')).toBe(false);
+      expect(request.body).toBe(body.same);
+      break;
+  }
+}
+
+const fileForm = new FormData();
+fileForm.append('file', new Blob(['%PDF'], { type: 'application/pdf' }), 'contrato.pdf');
+
+const page = { results: [{ id: 9, text: 'hola', influencer: false }], total: 30, page_total: 10 };
+
+const rows: Row[] = [
+  { name: 'getChats', call: (a) => a.getChats(), method: 'GET', url: `${chats}/v2`, body: { kind: 'none' }, answer: [{ id: 7 }] },
+  {
+    name: 'getChatMessages (no page size or number sent)',
+    call: (a) => a.getChatMessages(7),
+    method: 'GET',
+    url: `${chats}/7/messages`,
+    body: { kind: 'none' },
+    answer: page,
+  },
+  {
+    name: 'getChatMessages with a route id as text',
+    call: (a) => a.getChatMessages('12'),
+    method: 'GET',
+    url: `${chats}/12/messages`,
+    body: { kind: 'none' },
+    answer: page,
+  },
+  {
+    name: 'getChatMessagesBefore',
+    call: (a) => a.getChatMessagesBefore(7, 120),
+    method: 'GET',
+    url: `${chats}/7/messages/before/120`,
+    body: { kind: 'none' },
+    answer: page,
+  },
+  {
+    name: 'getChatMessagesAfter',
+    call: (a) => a.getChatMessagesAfter(7, 130),
+    method: 'GET',
+    url: `${chats}/7/messages/after/130`,
+    body: { kind: 'none' },
+    answer: [{ id: 131 }],
+  },
+  {
+    name: 'getChatMessagesAfter in an empty chat',
+    call: (a) => a.getChatMessagesAfter(7, 0),
+    method: 'GET',
+    url: `${chats}/7/messages/after/0`,
+    body: { kind: 'none' },
+    answer: [],
+  },
+  {
+    name: 'sendMessage',
+    call: (a) => a.sendMessage(7, '¿Qué tal? 100% & más = bien\nadiós'),
+    method: 'POST',
+    url: `${chats}/7/messages`,
+    body: { kind: 'form', text: 'text=%C2%BFQu%C3%A9%20tal%3F%20100%25%20%26%20m%C3%A1s%20%3D%20bien%0Aadi%C3%B3s' },
+    answer: { id: 140 },
+  },
+  {
+    name: 'postFile',
+    call: (a) => a.postFile(7, fileForm),
+    method: 'POST',
+    url: `${chats}/7/file`,
+    body: { kind: 'multipart', same: fileForm },
+    upload: true,
+    answer: { id: 141 },
+  },
+  {
+    name: 'report (reason first, chat id second)',
+    call: (a) => a.report('Spam "ofensivo"', 7),
+    method: 'POST',
+    url: `${environment.apiUrl}/influencer/report/chat/7`,
+    body: { kind: 'json', text: '{"reason":"Spam \\"ofensivo\\""}' },
+    answer: { reported: true },
+  },
+];
+
+describe('ChatsApi', () => {
+  let api: ChatsApi;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ChatsApi);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it.each(rows)('$name', ({ call, method, url, body, upload, answer }) => {
+    const request = call(api);
+    backend.expectNone(() => true);
+
+    const received: unknown[] = [];
+    request.subscribe((value) => received.push(value));
+    request.subscribe((value) => received.push(value));
+
+    const sent = backend.match((r) => r.method === method && r.url === url);
+    expect(sent).toHaveLength(2);
+    for (const { request: out } of sent) {
+      expect(out.urlWithParams).toBe(url);
+      expectBody(out, body);
+      expect(out.context.get(UPLOAD_PROGRESS)).toBe(upload ?? false);
+    }
+    sent.forEach((test) => test.flush(answer));
+    expect(received).toHaveLength(2);
+    received.forEach((value) => expect(value).toBe(answer));
+  });
+
+  const badIds: unknown[] = ['1/../x', 'abc', -1, 1.5];
+  const idCalls: [string, (api: ChatsApi, id: never) => Observable<unknown>][] = [
+    ['getChatMessages', (a, id) => a.getChatMessages(id)],
+    ['getChatMessagesBefore (chat id)', (a, id) => a.getChatMessagesBefore(id, 1)],
+    ['getChatMessagesBefore (message id)', (a, id) => a.getChatMessagesBefore(1, id)],
+    ['getChatMessagesAfter (chat id)', (a, id) => a.getChatMessagesAfter(id, 1)],
+    ['getChatMessagesAfter (message id)', (a, id) => a.getChatMessagesAfter(1, id)],
+    ['sendMessage', (a, id) => a.sendMessage(id, 'hola')],
+    ['postFile', (a, id) => a.postFile(id, fileForm)],
+    ['report', (a, id) => a.report('spam', id)],
+  ];
+
+  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
+    '%s refuses the id %j and sends nothing',
+    (_name, id, call) => {
+      const errors: unknown[] = [];
+      call(api, id as never).subscribe({ error: (error) => errors.push(error) });
+      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
+      backend.expectNone(() => true);
+    },
+  );
+
+  it('passes a failed request on to the caller', () => {
+    const errors: unknown[] = [];
+    api.getChatMessagesAfter(7, 3).subscribe({ error: (error) => errors.push(error) });
+    backend.expectOne(`${chats}/7/messages/after/3`).flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ status: 404 });
+  });
+});
+
+describe('chatFileUrl', () => {
+  const folder = `${environment.chat_files}7/`;
+
+  it.each([
+    ['foto 1.jpg', 'foto%201.jpg'],
+    ['a#b.pdf', 'a%23b.pdf'],
+    ['x?y=1.png', 'x%3Fy%3D1.png'],
+    ['sub/dir.pdf', 'sub%2Fdir.pdf'],
+    ['../../secret.pdf', '..%2F..%2Fsecret.pdf'],
+    ['a..b.pdf', 'a..b.pdf'],
+    ['100%.png', '100%25.png'],
+    ['canción ñ.mp4', 'canci%C3%B3n%20%C3%B1.mp4'],
+  ])('%j stays one file in the chat folder', (name, segment) => {
+    const address = chatFileUrl(7, name)!;
+    expect(address).toBe(folder + segment);
+
+    const parsed = new URL(address);
+    expect(parsed.href).toBe(address);
+    expect(parsed.search).toBe('');
+    expect(parsed.hash).toBe('');
+    const path = parsed.pathname.split('/');
+    expect(path.slice(0, -1).join('/') + '/').toBe(new URL(folder).pathname);
+    expect(decodeURIComponent(path.at(-1)!)).toBe(name);
+  });
+
+  it('takes a route id given as text', () => {
+    expect(chatFileUrl('7', 'a.png')).toBe(`${folder}a.png`);
+  });
+
+  it.each<[unknown, unknown]>([
+    [7, ''],
+    [7, null],
+    [7, undefined],
+    [7, '.'],
+    [7, '..'],
+    ['7/..', 'a.png'],
+    [-1, 'a.png'],
+    [1.5, 'a.png'],
+  ])('chat %j with file %j has no address', (chatId, name) => {
+    expect(chatFileUrl(chatId as never, name as never)).toBeNull();
+  });
+});

@@ -1,0 +1,367 @@
+import { provideHttpClient, type HttpRequest } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import type { BillingInfoRequest, InfluencerUpdateRequest, PricesRequest, SocialHandles } from '../models/account';
+import { firstPageQuery, resolverQuery } from '../models/list-query';
+import { InfluencersApi, MissingInvoiceTokenError } from './influencers.api';
+import { InvalidPathIdError } from './path-id';
+
+const account = `${environment.apiUrl}/influencer/account`;
+const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+type SentBody =
+  | { kind: 'none' }
+  /** `same`: the caller's object, which must go out as it is */
+  | { kind: 'json'; text: string; same?: object }
+  | { kind: 'form'; text: string }
+  | { kind: 'multipart'; same: FormData }
+  | { kind: 'text'; same: string };
+
+interface Row {
+  name: string;
+  call: (api: InfluencersApi) => Observable<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  /** the query text after "?", when one is sent */
+  query?: string;
+  body: SentBody;
+  upload?: boolean;
+  answer: object | number | null;
+}
+
+function expectBody(request: HttpRequest<unknown>, body: SentBody): void {
+  switch (body.kind) {
+    case 'none':
+      expect(request.body).toBeNull();
+      break;
+    case 'json':
+      if (body.same) expect(request.body).toBe(body.same);
+      expect(request.detectContentTypeHeader()).toBe('application/json');
+      expect(request.serializeBody()).toBe(body.text);
+      break;
+    case 'form':
+      expect(request.detectContentTypeHeader()).toBe(FORM);
+      expect(request.serializeBody()).toBe(body.text);
+      break;
+    case 'multipart':
+      // No content type of our own: the browser writes it with the part boundary.
+      expect(request.headers.has('Content-Type')).toBe(false);
+      expect(request.body).toBe(body.same);
+      break;
+    case 'text':
+      expect(request.headers.get('Content-Type')).toBe('text/plain');
+      expect(request.serializeBody()).toBe(body.same);
+      break;
+  }
+}
+
+/** A GET without query or body. */
+const get = (name: string, call: Row['call'], path: string, answer: Row['answer']): Row => ({
+  name,
+  call,
+  method: 'GET',
+  url: `${account}${path}`,
+  body: { kind: 'none' },
+  answer,
+});
+
+const prices: PricesRequest = {
+  instagramPostPrice: 120,
+  instagramStoryPrice: 40,
+  instagramReelPrice: 90,
+  tiktokVideoPrice: 75,
+};
+
+const personal: InfluencerUpdateRequest = {
+  firstName: 'Lucía',
+  lastName: 'Pérez',
+  secondLastName: null,
+  email: 'lucia@correo.es',
+  birthday: '2000-01-01T00:00:00.000Z',
+  region: 28,
+  city: 'Madrid',
+  zip: '28004',
+  phone: '600000000',
+  password: null,
+  gender: 'female',
+  hairType: 'wavy',
+  skinType: 'mixed',
+  pet: 'dog',
+  sectors: [3, 1],
+  address1: 'Calle Mayor 1',
+};
+
+const billing: BillingInfoRequest = {
+  firstName: 'Lucía',
+  lastName: 'Pérez',
+  region: 28,
+  address1: 'Calle Mayor 1',
+  city: 'Madrid',
+  zip: '28004',
+  vat: '12345678Z',
+  withholdingTax: 7,
+  iban: 'ES91 2100 0418 4502 0005 1332',
+  company: null,
+};
+
+const handles: SocialHandles = {
+  instagram: 'lucia.p',
+  tiktok: null,
+  youtube: 'UC123',
+  confirmationCode: null,
+  instagramPrivate: false,
+};
+
+const fileForm = new FormData();
+fileForm.append('file', new Blob(['bytes'], { type: 'image/png' }), 'foto.png');
+
+const link = 'https://www.instagram.com/p/Cx1?img_index=1&utm=a b';
+
+const rows: Row[] = [
+  get('getDashboard', (a) => a.getDashboard(), '/dashboard', { finalized: 2 }),
+  get('getInfo', (a) => a.getInfo(), '/info', { firstName: 'Lucía' }),
+  {
+    name: 'updatePrices',
+    call: (a) => a.updatePrices(prices),
+    method: 'PUT',
+    url: `${account}/prices`,
+    body: {
+      kind: 'json',
+      same: prices,
+      text: '{"instagramPostPrice":120,"instagramStoryPrice":40,"instagramReelPrice":90,"tiktokVideoPrice":75}',
+    },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'updateInfluencer',
+    call: (a) => a.updateInfluencer(personal),
+    method: 'PUT',
+    url: `${account}/info`,
+    body: { kind: 'json', same: personal, text: JSON.stringify(personal) },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'updateInfluencerBilling',
+    call: (a) => a.updateInfluencerBilling(billing),
+    method: 'PUT',
+    url: `${account}/billing-info`,
+    body: { kind: 'json', same: billing, text: JSON.stringify(billing) },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'getPendingBalance',
+    call: (a) => a.getPendingBalance(),
+    method: 'GET',
+    url: `${account}/balance/pending`,
+    body: { kind: 'none' },
+    answer: [{ id: 5, title: 'Verano', state: 'in_progress', price: '100.00' }],
+  },
+  get('getBalance', (a) => a.getBalance(), '/balance', [{ title: 'Verano', price: 50, requested: true }]),
+  get('getBalanceHistory', (a) => a.getBalanceHistory(), '/balance/history', []),
+  get('transferBalance', (a) => a.transferBalance(), '/balance/transfer', { ok: true }),
+  get('getSocialNetworks', (a) => a.getSocialNetworks(), '/socialNetworks', { instagram: 'lucia.p' }),
+  {
+    name: 'sendSocialNetworks',
+    call: (a) => a.sendSocialNetworks(handles),
+    method: 'POST',
+    url: `${account}/socialNetworks`,
+    body: {
+      kind: 'json',
+      same: handles,
+      text: '{"instagram":"lucia.p","tiktok":null,"youtube":"UC123","confirmationCode":null,"instagramPrivate":false}',
+    },
+    answer: { ...handles, confirmationCode: 'QX12' },
+  },
+  get('getRating', (a) => a.getRating(), '/rating', 4.4),
+  {
+    name: 'getRatings (first page of a screen: no page sent)',
+    call: (a) => a.getRatings(firstPageQuery(10)),
+    method: 'GET',
+    url: `${account}/ratings`,
+    query: 'limit=10&sortField=id&sortOrder=-1',
+    body: { kind: 'none' },
+    answer: { results: [], total: 0, page_total: 0 },
+  },
+  {
+    name: 'getNotifications (a later page)',
+    call: (a) => a.getNotifications({ ...firstPageQuery(10), page: 2 }),
+    method: 'GET',
+    url: `${account}/notifications`,
+    query: 'page=2&limit=10&sortField=id&sortOrder=-1',
+    body: { kind: 'none' },
+    answer: { results: [{ id: 3, title: 'Hola' }], total: 21, page_total: 1 },
+  },
+  {
+    name: 'deletePushNotification',
+    call: (a) => a.deletePushNotification(31),
+    method: 'DELETE',
+    url: `${account}/notifications/31`,
+    body: { kind: 'none' },
+    answer: { deleted: true },
+  },
+  get('getPortfolio', (a) => a.getPortfolio(), '/portfolio', [{ id: 1, file: 'a.jpg' }]),
+  {
+    name: 'addPortfolio (a file)',
+    call: (a) => a.addPortfolio(fileForm),
+    method: 'POST',
+    url: `${account}/portfolio`,
+    body: { kind: 'multipart', same: fileForm },
+    upload: true,
+    answer: [{ id: 1, file: 'a.jpg' }, { id: 2, file: 'foto.png' }],
+  },
+  {
+    name: 'addPortfolio (a link)',
+    call: (a) => a.addPortfolio(link),
+    method: 'POST',
+    url: `${account}/portfolio`,
+    body: { kind: 'text', same: link },
+    upload: true,
+    answer: [{ id: 3, src: 'post.jpg', name: 'post' }],
+  },
+  {
+    name: 'deletePortfolio (a route id as text)',
+    call: (a) => a.deletePortfolio('8'),
+    method: 'DELETE',
+    url: `${account}/portfolio/8`,
+    body: { kind: 'none' },
+    answer: null,
+  },
+  {
+    name: 'updateAdditionalInformation (every price set, given out of order)',
+    call: (a) =>
+      a.updateAdditionalInformation({
+        productCollabPrice: '30',
+        youtubeVideoPrice: 50,
+        tiktokVideoPrice: '70',
+        instagramReelPrice: '60',
+        instagramStoryPrice: '40',
+        instagramPostPrice: '100',
+        hasPets: true,
+        description: 'Moda & maquillaje = 100% yo',
+      }),
+    method: 'PUT',
+    url: `${account}/additional-information`,
+    body: {
+      kind: 'form',
+      text:
+        'description=Moda%20%26%20maquillaje%20%3D%20100%25%20yo&hasPets=true&instagramPostPrice=100&instagramStoryPrice=40' +
+        '&instagramReelPrice=60&tiktokVideoPrice=70&youtubeVideoPrice=50&productCollabPrice=30',
+    },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'updateAdditionalInformation (unset prices left out)',
+    call: (a) =>
+      a.updateAdditionalInformation({
+        description: 'Sin mascotas',
+        hasPets: false,
+        instagramPostPrice: '',
+        instagramStoryPrice: null,
+        instagramReelPrice: '25',
+        tiktokVideoPrice: 0,
+        productCollabPrice: '0',
+      }),
+    method: 'PUT',
+    url: `${account}/additional-information`,
+    body: { kind: 'form', text: 'description=Sin%20mascotas&hasPets=false&instagramReelPrice=25' },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'getInvoices (resolver query)',
+    call: (a) => a.getInvoices(resolverQuery()),
+    method: 'GET',
+    url: `${account}/invoices`,
+    query: 'limit=10&sortField=id&sortOrder=-1',
+    body: { kind: 'none' },
+    answer: { results: [{ id: 12, number: 'F-12', paid: false, total: '90.5' }], total: 1, page_total: 1 },
+  },
+];
+
+describe('InfluencersApi', () => {
+  let api: InfluencersApi;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(InfluencersApi);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it.each(rows)('$name', ({ call, method, url, query, body, upload, answer }) => {
+    const request = call(api);
+    backend.expectNone(() => true);
+
+    const received: unknown[] = [];
+    request.subscribe((value) => received.push(value));
+    request.subscribe((value) => received.push(value));
+
+    const sent = backend.match((r) => r.method === method && r.url === url);
+    expect(sent).toHaveLength(2);
+    for (const { request: out } of sent) {
+      expect(out.urlWithParams).toBe(query ? `${url}?${query}` : url);
+      expectBody(out, body);
+      expect(out.context.get(UPLOAD_PROGRESS)).toBe(upload ?? false);
+    }
+    sent.forEach((test) => test.flush(answer));
+    expect(received).toHaveLength(2);
+    received.forEach((value) => expect(value).toBe(answer));
+  });
+
+  describe('getInvoiceUrl', () => {
+    it.each([
+      ['a plain token', 'abc123', 'abc123'],
+      ['query and path signs', 'a&b=c/d+e f', 'a%26b%3Dc%2Fd%2Be%20f'],
+      ['a token that looks like a second parameter', 'x&token=evil', 'x%26token%3Devil'],
+      ['percent and non-ASCII', '50%ñ', '50%25%C3%B1'],
+    ])('builds the document address from the token (%s)', (_case, token, encoded) => {
+      let address: string | undefined;
+      api.getInvoiceUrl(12).subscribe((value) => (address = value));
+      backend.expectOne({ method: 'GET', url: `${account}/invoices/12/token` }).flush({ token });
+
+      expect(address).toBe(`${environment.apiUrl}/influencer/account/invoices/12?token=${encoded}`);
+      const parsed = new URL(address!);
+      expect([...parsed.searchParams.keys()]).toEqual(['token']);
+      expect(parsed.searchParams.get('token')).toBe(token);
+    });
+
+    it('fails instead of building an address when the answer holds no token', () => {
+      const errors: unknown[] = [];
+      api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
+      backend.expectOne(`${account}/invoices/12/token`).flush({});
+      expect(errors[0]).toBeInstanceOf(MissingInvoiceTokenError);
+    });
+
+    it('passes a failed token request on to the caller', () => {
+      const errors: unknown[] = [];
+      api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
+      backend
+        .expectOne(`${account}/invoices/12/token`)
+        .flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatchObject({ status: 404 });
+    });
+  });
+
+  const badIds: unknown[] = ['1/../x', 'abc', -1, 1.5];
+  const idCalls: [string, (api: InfluencersApi, id: never) => Observable<unknown>][] = [
+    ['deletePushNotification', (a, id) => a.deletePushNotification(id)],
+    ['deletePortfolio', (a, id) => a.deletePortfolio(id)],
+    ['getInvoiceUrl', (a, id) => a.getInvoiceUrl(id)],
+  ];
+
+  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
+    '%s refuses the id %j and sends nothing',
+    (_name, id, call) => {
+      const errors: unknown[] = [];
+      call(api, id as never).subscribe({ error: (error) => errors.push(error) });
+      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
+      backend.expectNone(() => true);
+    },
+  );
+});

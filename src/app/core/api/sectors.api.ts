@@ -1,0 +1,16 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { Sector } from '../models/catalog';
+import { ApiPaths } from './api-paths';
+
+/** The interest categories, in the server's order. */
+@Injectable({ providedIn: 'root' })
+export class SectorsApi {
+  private readonly http = inject(HttpClient);
+
+  getSectors(): Observable<Sector[]> {
+    return this.http.get<Sector[]>(ApiPaths.sectors);
+  }
+}
