@@ -3,6 +3,8 @@ import { Capacitor, type PermissionState, type PluginListenerHandle } from '@cap
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
 
+import { lazyPlugin } from './lazy-plugin';
+
 export type PushPermission = PermissionState;
 
 /** A tapped notification: only its data part, which the server fills, is handed on. */
@@ -17,7 +19,10 @@ export interface PushTap {
  */
 @Injectable({ providedIn: 'root' })
 export class PushPort {
-  private loading: Promise<PushNotificationsPlugin> | null = null;
+  private readonly loadPlugin = lazyPlugin(
+    () => import('@capacitor/push-notifications'),
+    (module) => module.PushNotifications,
+  );
 
   /** Registration succeeded: the registration token. */
   readonly registration$ = this.listen<string>((plugin, emit) =>
@@ -54,16 +59,9 @@ export class PushPort {
     await (await this.plugin()).register();
   }
 
-  private plugin(): Promise<PushNotificationsPlugin> {
-    if (!this.isAvailable()) return Promise.reject(new Error('Push notifications need the native app.'));
-    this.loading ??= import('@capacitor/push-notifications').then(
-      (module) => module.PushNotifications,
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+  private async plugin(): Promise<PushNotificationsPlugin> {
+    if (!this.isAvailable()) throw new Error('Push notifications need the native app.');
+    return (await this.loadPlugin()).plugin;
   }
 
   /** Adds the plugin listener on subscribe and removes it on unsubscribe, even while still being added. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import type { SocialProvider, SocialSignInResult } from '../models/session';
+import { lazyPlugin } from './lazy-plugin';
 
 /**
  * Native Google and Apple sign-in. The plugin is fetched on first use, outside the first bundle.
@@ -9,8 +10,13 @@ import type { SocialProvider, SocialSignInResult } from '../models/session';
  */
 @Injectable({ providedIn: 'root' })
 export class SocialSignIn {
-  private plugin() {
-    return import('@capgo/capacitor-social-login').then((module) => module.SocialLogin);
+  private readonly loadPlugin = lazyPlugin(
+    () => import('@capgo/capacitor-social-login'),
+    (module) => module.SocialLogin,
+  );
+
+  private async plugin() {
+    return (await this.loadPlugin()).plugin;
   }
 
   async initialize(): Promise<void> {
