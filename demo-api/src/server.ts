@@ -9,10 +9,15 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ApiFailure, sendError } from './errors.ts';
 import { createJwtIssuer, readTokenTtl } from './jwt.ts';
 import type { JwtIssuer } from './jwt.ts';
+import { adRoutes } from './routes/ads.ts';
 import { authRoutes, readAppUrl } from './routes/auth.ts';
+import { campaignRoutes } from './routes/campaigns.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { readPublishedVersions, versionsRoutes } from './routes/versions.ts';
 import { createState } from './state.ts';
+import { uploadRoutes } from './uploads.ts';
+import { accountRoutes } from './routes/account.ts';
+import { chatRoutes } from './routes/chats.ts';
 import type { DemoState } from './state.ts';
 
 declare module 'fastify' {
@@ -102,6 +107,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(versionsRoutes, { versions: readPublishedVersions() });
   app.register(catalogRoutes);
+  app.register(adRoutes);
+  app.register(campaignRoutes);
+  app.register(uploadRoutes);
+  app.register(chatRoutes);
+  app.register(accountRoutes);
   app.register(authRoutes, {
     appUrl: options.appUrl ?? readAppUrl(),
     mailer: options.mailer ?? ((line) => console.log(line)),
