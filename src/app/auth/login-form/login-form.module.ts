@@ -1,15 +1,24 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { LoginFormPage } from './login-form.page';
+import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-password-recovery.module';
 
 @NgModule({
+  declarations: [LoginFormPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Iniciar sesión con email' } },
-    ]),
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    FormErrorModule,
+    ModalPasswordRecoveryModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: LoginFormPage }]),
   ],
 })
 export class LoginFormPageModule {}

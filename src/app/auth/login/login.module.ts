@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { LogoModule } from '../../shared/logo/logo.module';
+import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Iniciar sesión' } },
-    ]),
-  ],
+  declarations: [LoginPage],
+  imports: [IonContent, IonButton, IonIcon, LogoModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: LoginPage }])],
 })
 export class LoginPageModule {}
+
+export { LoginPage };

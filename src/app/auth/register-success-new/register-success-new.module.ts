@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { LogoModule } from '../../shared/logo/logo.module';
+import { RegisterSuccessNewPage } from './register-success-new.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Registro completado' } },
-    ]),
-  ],
+  declarations: [RegisterSuccessNewPage],
+  imports: [IonContent, LogoModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterSuccessNewPage }])],
 })
 export class RegisterSuccessNewPageModule {}

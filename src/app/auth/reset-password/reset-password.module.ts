@@ -1,15 +1,22 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
+  declarations: [ResetPasswordPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Nueva contraseña' } },
-    ]),
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    FormErrorModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: ResetPasswordPage }]),
   ],
 })
 export class ResetPasswordPageModule {}

@@ -45,3 +45,12 @@ export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
 export function isAppPath(url: unknown): url is string {
   return typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') && !/[\\\u0000-\u001f\u007f]/.test(url);
 }
+
+/**
+ * Where a sign-in lands: the `redirectURL` the guards handed on when it is a path inside the app,
+ * else the explore tab. Anything else (another site, "//host", a script address) could take a
+ * freshly signed-in creator out of the app.
+ */
+export function signInLanding(redirectURL: string | null | undefined): string {
+  return isAppPath(redirectURL) ? redirectURL : `/${AppRoutes.explore}`;
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { firstValueFrom, type Subscription } from 'rxjs';
+
+import { Overlays } from '../../core/overlays/overlays.service';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
+import { NavService } from '../../core/services/nav.service';
+import { AuthService } from '../../core/session/auth.service';
+import { buildLoginForm, isFieldMarked } from './login-form.form';
+import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
+
+/** E-mail and password sign-in, with the way into the password recovery. */
+@Component({
+  selector: 'app-login-form',
+  templateUrl: './login-form.page.html',
+  styleUrl: './login-form.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginFormPage {
+  private readonly authService = inject(AuthService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly navController = inject(NavController);
+  private readonly nav = inject(NavService);
+  private readonly overlays = inject(Overlays);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = buildLoginForm();
+
+  /** A sign-in request is on its way; further taps on "Ingresar" wait for it. */
+  protected readonly signingIn = signal(false);
+  /** Ticks on every change of the form, whose state lives outside signals. */
+  private readonly formEvents = toSignal(this.form.events);
+  private backButton?: Subscription;
+
+  ionViewDidEnter(): void {
+    this.backButton?.unsubscribe();
+    // On this screen the button only closes the topmost modal (the recovery sheet).
+    this.backButton = this.nav.takeBackButton(() => this.goBack(true), this.destroyRef);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+    this.form.reset();
+  }
+
+  async login(): Promise<void> {
+    if (this.signingIn()) return;
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    // Read before disabling: the value of a disabled form is not the one typed.
+    const credentials = this.form.getRawValue();
+    this.signingIn.set(true);
+    this.form.disable();
+    try {
+      const uuid = await this.deviceInfo.id();
+      const answer = await firstValueFrom(this.authService.signIn(credentials, uuid));
+      if (answer !== false) {
+        const redirectURL = this.route.snapshot.queryParamMap.get('redirectURL');
+        void this.navController.navigateRoot(signInLanding(redirectURL), { replaceUrl: true });
+      }
+    } catch {
+      // A refused request has been shown by the HTTP pipeline; "already signed in" shows nothing.
+    } finally {
+      this.form.enable();
+      this.form.reset();
+      this.signingIn.set(false);
+    }
+  }
+
+  /** Opens the recovery sheet; its outcome is its own business. */
+  async openPasswordRecoveryModal(): Promise<void> {
+    const modal = await (await this.overlays.modal()).create({
+      component: ModalPasswordRecoveryComponent,
+      cssClass: 'modal-password-recovery',
+    });
+    await modal.present();
+  }
+
+  goBack(isModal = false): Promise<void> {
+    return this.nav.goBack(AppRoutes.login, isModal);
+  }
+
+  protected isMarked(control: AbstractControl): boolean {
+    this.formEvents();
+    return isFieldMarked(control);
+  }
+}

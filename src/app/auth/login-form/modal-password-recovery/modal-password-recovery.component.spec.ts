@@ -1,0 +1,127 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/common';
+import { Subject, of, throwError, type Observable } from 'rxjs';
+
+import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { ModalPasswordRecoveryComponent, ModalPasswordRecoveryModule } from './modal-password-recovery.module';
+
+type Field = HTMLElement & { value: string; disabled: boolean };
+
+describe('ModalPasswordRecoveryComponent', () => {
+  let fixture: ComponentFixture<ModalPasswordRecoveryComponent>;
+  let sheet: ModalPasswordRecoveryComponent;
+  let forgotPassword: ReturnType<typeof vi.fn<(form: { email: string }) => Observable<unknown>>>;
+  let display: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  /** The order in which the creator sees things happen. */
+  let log: string[];
+
+  function open(): void {
+    log = [];
+    forgotPassword = vi.fn(() => of({}));
+    display = vi.fn((...args: unknown[]) => {
+      log.push(`display(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
+      return Promise.resolve();
+    });
+    dismiss = vi.fn((...args: unknown[]) => {
+      log.push(`dismiss(${args.length})`);
+      return Promise.resolve(true);
+    });
+    TestBed.configureTestingModule({
+      imports: [ModalPasswordRecoveryModule],
+      providers: [
+        { provide: AuthService, useValue: { forgotPassword } },
+        { provide: ModalInformationService, useValue: { display } },
+        { provide: IonModalToken, useValue: { dismiss } },
+      ],
+    });
+    fixture = TestBed.createComponent(ModalPasswordRecoveryComponent);
+    sheet = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const emailField = (): Field => root().querySelector('[data-field="recovery-email"]') as Field;
+
+  function type(value: string): void {
+    const input = emailField();
+    input.value = value;
+    input.dispatchEvent(new Event('ionInput'));
+    input.dispatchEvent(new Event('ionBlur'));
+    fixture.detectChanges();
+  }
+
+  async function errorLine(): Promise<string> {
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return root().querySelector('[data-error="recovery-email"]')?.textContent?.trim() ?? '';
+  }
+
+  const submit = (): void => void root().querySelector('form')?.dispatchEvent(new Event('submit'));
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['empty', '', 'Campo requerido'],
+    ['one label after the at sign', 'lucia@localhost', 'Formato no válido'],
+  ])('an %s e-mail shows its error and sends nothing', async (_, value, message) => {
+    open();
+    if (value) type(value);
+    submit();
+    await settle();
+    expect(await errorLine()).toBe(message);
+    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('on success shows "Todo correcto :)" without a picture, then closes', async () => {
+    open();
+    type('nadie@quelvo.es');
+    submit();
+    await settle();
+    expect(forgotPassword).toHaveBeenCalledWith({ email: 'nadie@quelvo.es' });
+    expect(log).toEqual([
+      'display("Todo correcto :)", "¡Se envió el restablecimiento de contraseña! Recibirás un correo electrónico si estás registrado en nuestro sistema.", null)',
+      'dismiss(0)',
+    ]);
+  });
+
+  it('on failure stays open with the typed e-mail, and can send again', async () => {
+    open();
+    forgotPassword.mockReturnValueOnce(throwError(() => new Error('429')));
+    type('lucia@demo.quelvo.es');
+    await sheet.sendEmail();
+    fixture.detectChanges();
+    expect(display).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(emailField().value).toBe('lucia@demo.quelvo.es');
+    expect(sheet.emailForm.getRawValue()).toEqual({ email: 'lucia@demo.quelvo.es' });
+
+    await sheet.sendEmail();
+    expect(forgotPassword).toHaveBeenCalledTimes(2);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the field editable while the request runs', async () => {
+    open();
+    const answer = new Subject<unknown>();
+    forgotPassword.mockReturnValue(answer);
+    type('lucia@demo.quelvo.es');
+    const sending = sheet.sendEmail();
+    fixture.detectChanges();
+    expect(emailField().disabled).toBe(false);
+    expect(sheet.emailForm.enabled).toBe(true);
+    answer.next({});
+    answer.complete();
+    await sending;
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismiss() closes the sheet without a result', async () => {
+    open();
+    await sheet.dismiss();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonModalToken } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+
+import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { buildEmailForm, isFieldMarked } from '../login-form.form';
+
+/**
+ * The password-recovery sheet: asks the server to e-mail a reset link. The sheet's own look
+ * (a panel at the foot with rounded upper corners) is set on its `ion-modal`, which lives outside
+ * this component, so its styles are not scoped.
+ */
+@Component({
+  selector: 'app-modal-password-recovery',
+  templateUrl: './modal-password-recovery.component.html',
+  styleUrl: './modal-password-recovery.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalPasswordRecoveryComponent {
+  private readonly modalElement = inject(IonModalToken);
+  private readonly authService = inject(AuthService);
+  private readonly modalInformation = inject(ModalInformationService);
+
+  readonly emailForm = buildEmailForm();
+  private readonly formEvents = toSignal(this.emailForm.events);
+
+  /** The form stays editable while the request runs; a failure leaves the sheet as it was. */
+  async sendEmail(): Promise<void> {
+    if (this.emailForm.invalid) {
+      this.emailForm.markAllAsTouched();
+      return;
+    }
+    const { email } = this.emailForm.getRawValue();
+    try {
+      await firstValueFrom(this.authService.forgotPassword({ email }), { defaultValue: undefined });
+    } catch {
+      // The HTTP pipeline has shown why.
+      return;
+    }
+    // The same words whether or not the e-mail has an account: the answer is not looked at.
+    await this.modalInformation.display(
+      'Todo correcto :)',
+      '¡Se envió el restablecimiento de contraseña! Recibirás un correo electrónico si estás registrado en nuestro sistema.',
+      null,
+    );
+    await this.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalElement.dismiss();
+  }
+
+  protected emailMarked(): boolean {
+    this.formEvents();
+    return isFieldMarked(this.emailForm.controls.email);
+  }
+}

@@ -1,0 +1,145 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import { Subject } from 'rxjs';
+
+import { Overlays } from '../../core/overlays/overlays.service';
+import { AppLifecycle } from '../../core/platform/app-lifecycle';
+import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
+import { OnboardingPageModule } from './onboarding.module';
+import { OnboardingPage } from './onboarding.page';
+
+type Handler = (processNextHandler: () => void) => unknown;
+interface BackButtonEvent {
+  register(priority: number, handler: Handler): void;
+}
+
+/** Ionic's `Platform.backButton`: each press is an event on which every listener registers its handler. */
+function fakePlatform() {
+  const backButton = Object.assign(new Subject<BackButtonEvent>(), {
+    subscribeWithPriority(priority: number, callback: Handler) {
+      return backButton.subscribe((event) => event.register(priority, callback));
+    },
+  });
+  return { backButton };
+}
+
+/** A press as Ionic runs it: the handler of highest priority, or Ionic's own back navigation when none listens. */
+function pressBackButton(platform: ReturnType<typeof fakePlatform>, ionicBack: () => void) {
+  const handlers: { priority: number; handler: Handler }[] = [];
+  platform.backButton.next({ register: (priority, handler) => handlers.push({ priority, handler }) });
+  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
+  if (top) top.handler(ionicBack);
+  else ionicBack();
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('OnboardingPage', () => {
+  let write: ReturnType<typeof deferred>;
+  let storage: { set: ReturnType<typeof vi.fn> };
+  let navController: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let lifecycle: { exitApp: ReturnType<typeof vi.fn> };
+  let platform: ReturnType<typeof fakePlatform>;
+
+  function create(): ComponentFixture<OnboardingPage> {
+    write = deferred();
+    storage = { set: vi.fn(() => write.promise) };
+    navController = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    lifecycle = { exitApp: vi.fn(async () => undefined) };
+    platform = fakePlatform();
+    TestBed.configureTestingModule({
+      imports: [OnboardingPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: StorageService, useValue: storage },
+        { provide: NavController, useValue: navController },
+        { provide: Platform, useValue: platform },
+        { provide: AppLifecycle, useValue: lifecycle },
+        { provide: Overlays, useValue: {} },
+      ],
+    });
+    return TestBed.createComponent(OnboardingPage);
+  }
+
+  async function render(): Promise<ComponentFixture<OnboardingPage>> {
+    const fixture = create();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const root = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement as HTMLElement;
+  const slide = (fixture: ComponentFixture<unknown>, index: number) =>
+    root(fixture).querySelectorAll<HTMLElement>('swiper-slide')[index];
+  const button = (container: HTMLElement, label: string) =>
+    Array.from(container.querySelectorAll<HTMLElement>('ion-button')).find((element) => element.textContent?.trim() === label);
+  const carousel = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector('swiper-container');
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, number, string]>([
+    ['"Saltar" on slide 1', 0, 'Saltar'],
+    ['"Saltar" on slide 3', 2, 'Saltar'],
+    ['"Comenzar" on slide 4', 3, 'Comenzar'],
+  ])('%s stores the flag and only once it is written opens the sign-in hub in place of the slides', async (_case, index, label) => {
+    const fixture = await render();
+    button(slide(fixture, index), label)?.click();
+
+    expect(storage.set).toHaveBeenCalledExactlyOnceWith(TUTORIAL_KEY, 'true');
+    await Promise.resolve();
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+
+    write.resolve();
+    await vi.waitFor(() => expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login', { replaceUrl: true }));
+  });
+
+  it('stays on the slides when the flag could not be written', async () => {
+    const fixture = await render();
+    const leaving = fixture.componentInstance.redirectToNextView();
+    write.reject(new Error('preferences unavailable'));
+
+    await expect(leaving).rejects.toThrow('preferences unavailable');
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('swipeNext does nothing before the carousel is there, and moves one slide on once it is', async () => {
+    const fixture = create();
+    expect(() => fixture.componentInstance.swipeNext()).not.toThrow();
+
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const swiper = carousel(fixture)?.swiper;
+    expect(swiper?.initialized).toBe(true);
+    expect(swiper?.slides).toHaveLength(4);
+    // jsdom lays nothing out, so the slide the carousel lands on is checked in the browser.
+    const slideNext = vi.spyOn(swiper!, 'slideNext');
+    button(slide(fixture, 1), 'Siguiente')?.click();
+    expect(slideNext).toHaveBeenCalledOnce();
+    expect(storage.set).not.toHaveBeenCalled();
+  });
+
+  it('the hardware back button leaves the app while the slides are on screen, and is let go when they are left', async () => {
+    const fixture = await render();
+    const ionicBack = vi.fn();
+
+    fixture.componentInstance.ionViewDidEnter();
+    pressBackButton(platform, ionicBack);
+    pressBackButton(platform, ionicBack);
+    expect(lifecycle.exitApp).toHaveBeenCalledTimes(2);
+    expect(ionicBack).not.toHaveBeenCalled();
+
+    fixture.componentInstance.ionViewWillLeave();
+    pressBackButton(platform, ionicBack);
+    expect(lifecycle.exitApp).toHaveBeenCalledTimes(2);
+    expect(ionicBack).toHaveBeenCalledOnce();
+  });
+});

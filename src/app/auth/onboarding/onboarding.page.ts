@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import type { Subscription } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+
+import { AppRoutes } from '../../core/routing/app-routes';
+import { NavService } from '../../core/services/nav.service';
+import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
+
+interface OnboardingSlide {
+  readonly picture: string;
+  /** The title's solid piece, with the space that parts it from the outlined one. */
+  readonly title: string;
+  readonly titleOutlined: string;
+  readonly text: string;
+}
+
+const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
+  {
+    picture: '/assets/quelvo/onboarding01.svg',
+    title: 'Conecta con ',
+    titleOutlined: 'clientes',
+    text: 'Encuentra clientes con los que poder colaborar',
+  },
+  {
+    picture: '/assets/quelvo/onboarding02.svg',
+    title: 'Gestiona ',
+    titleOutlined: 'tus campañas',
+    text: 'Ten el control de todas tus campañas como un pro',
+  },
+  {
+    picture: '/assets/quelvo/onboarding03.svg',
+    title: 'Pagos ',
+    titleOutlined: 'seguros',
+    text: 'Recibe los pagos de tus clientes de forma segura',
+  },
+  {
+    picture: '/assets/quelvo/onboarding04.svg',
+    title: 'Fuente de ',
+    titleOutlined: 'ingresos',
+    // No-break spaces: the last three words never part across lines.
+    text: 'Genera ingresos extras creando contenido\u00a0para\u00a0marcas',
+  },
+];
+
+/** The introductory slides, seen once per installation before the sign-in hub. */
+@Component({
+  selector: 'app-onboarding',
+  templateUrl: './onboarding.page.html',
+  styleUrl: './onboarding.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OnboardingPage {
+  private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly slides = ONBOARDING_SLIDES;
+  private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
+  private backButton?: Subscription;
+
+  constructor() {
+    afterNextRender(() => {
+      // Created with init="false": the element build needs its modules before it starts.
+      const element = this.carousel()?.nativeElement;
+      if (!element) return;
+      element.modules = [Pagination];
+      element.pagination = { clickable: true };
+      element.initialize();
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.nav.takeBackButtonToExitApp(this.destroyRef);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  /** Until the carousel has started there is no next slide to go to. */
+  swipeNext(): void {
+    this.carousel()?.nativeElement.swiper?.slideNext();
+  }
+
+  /** The flag is written before leaving, so an app closed right after still skips the slides. */
+  async redirectToNextView(): Promise<void> {
+    await this.storage.set(TUTORIAL_KEY, 'true');
+    await this.navController.navigateRoot(`/${AppRoutes.login}`, { replaceUrl: true });
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom, type Subscription } from 'rxjs';
+
+import { ModalInformationService } from '../../core/modal-information/modal-information.service';
+import { AppRoutes } from '../../core/routing/app-routes';
+import { NavService } from '../../core/services/nav.service';
+import { AuthService } from '../../core/session/auth.service';
+import { buildResetPasswordForm, isPasswordFieldMarked, type ResetPasswordFormGroup } from './reset-password.form';
+
+/** Where the e-mailed reset link leads: the new password for the token the link carries. */
+@Component({
+  selector: 'app-reset-password',
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPasswordPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly modalInformation = inject(ModalInformationService);
+  private readonly nav = inject(NavService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Read once: the screen only hands it on to the server. */
+  readonly token = inject(ActivatedRoute).snapshot.queryParamMap.get('token') ?? '';
+  /** Built only for a link that carries a token. */
+  readonly resetPasswordForm?: ResetPasswordFormGroup = this.token ? buildResetPasswordForm() : undefined;
+
+  /** Ticks on every change of the form, whose state lives outside signals. */
+  private readonly formEvents = signal(0);
+  private backButton?: Subscription;
+
+  constructor() {
+    this.resetPasswordForm?.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formEvents.update((count) => count + 1));
+  }
+
+  ngOnInit(): void {
+    if (!this.token) void this.goToSignIn();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.resetPasswordForm) return;
+    this.backButton?.unsubscribe();
+    this.backButton = this.nav.takeBackButtonToExitApp(this.destroyRef);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  /** Each tap on a valid form sends one request; a failure leaves the values for another try. */
+  async resetPassword(): Promise<void> {
+    const form = this.resetPasswordForm;
+    if (!form) return;
+    if (form.invalid) {
+      form.markAllAsTouched();
+      return;
+    }
+    const { password } = form.getRawValue().matching_passwords;
+    try {
+      await firstValueFrom(this.authService.resetPassword({ token: this.token, password }), { defaultValue: undefined });
+    } catch {
+      // The HTTP pipeline has shown why.
+      return;
+    }
+    // Not awaited: the message opens over the sign-in form and stays there until closed.
+    void this.modalInformation.display('Contraseña cambiada con éxito.', 'Ahora podrás iniciar sesión con tu nueva contraseña.', null);
+    await this.goToSignIn();
+  }
+
+  async goToSignIn(): Promise<void> {
+    await this.router.navigateByUrl(`/${AppRoutes.loginForm}`, { replaceUrl: true });
+  }
+
+  protected isMarked(control: AbstractControl, group: AbstractControl): boolean {
+    this.formEvents();
+    return isPasswordFieldMarked(control, group);
+  }
+}
