@@ -1,23 +1,14 @@
-import { HttpParams, provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import { NONE, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
 import type { PostSocial } from '../models/campaign-requests';
 import { firstPageQuery } from '../models/list-query';
 import type { PostsProduct } from '../models/product';
 import { SocialNetwork } from '../models/shared-enums';
 import { AdsApi } from './ads.api';
-import { InvalidPathIdError } from './path-id';
 
 const ads = `${environment.apiUrl}/influencer/ads`;
-
-type Body = { kind: 'none' } | { kind: 'json'; text: string };
-
-const NONE: Body = { kind: 'none' };
-const json = (text: string): Body => ({ kind: 'json', text });
 
 const postsProducts: PostsProduct[] = [{ post: 31, products: [7, 9], variations: [0, 12] }];
 const postsSocial: PostSocial[] = [
@@ -37,30 +28,10 @@ const APPLICATION = (price: number): string =>
 const page = { results: [{ id: 4, title: 'Sérum' }], total: 11, page_total: 10 };
 const ad = { id: 4, title: 'Sérum', posts: [] };
 
-function expectBody(sent: HttpRequest<unknown>, body: Body): void {
-  if (body.kind === 'none') {
-    expect(sent.body).toBeNull();
-    return;
-  }
-  expect(sent.body).not.toBeInstanceOf(HttpParams);
-  expect(sent.body).not.toBeInstanceOf(FormData);
-  expect(sent.detectContentTypeHeader()).toBe('application/json');
-  expect(sent.serializeBody()).toBe(body.text);
-}
-
 describe('AdsApi', () => {
-  let api: AdsApi;
-  let backend: HttpTestingController;
+  const client = setUpClient(AdsApi);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    api = TestBed.inject(AdsApi);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  it.each<[string, (api: AdsApi) => Observable<unknown>, string, string, string, Body, object | number]>([
+  it.each<[string, (api: AdsApi) => Observable<unknown>, HttpMethod, string, string, SentBody, object | number]>([
     // case, call, method, URL, query text, body, answer
     ['getAds, first page', (a) => a.getAds(firstPageQuery(10)), 'GET', `${ads}/v2`, 'limit=10&sortField=id&sortOrder=-1', NONE, page],
     [
@@ -108,29 +79,7 @@ describe('AdsApi', () => {
       json('{"price":60,"postsProducts":[],"postsSocial":[{"id":31,"socialNetwork":"youtube"}]}'),
       88,
     ],
-  ])('%s', (_case, call, method, url, query, body, answer) => {
-    const request = call(api);
-    backend.expectNone(() => true);
-
-    // Each subscription sends its own request and gets the answer as the server gave it.
-    const received: unknown[] = [];
-    request.subscribe((value) => received.push(value));
-    request.subscribe((value) => received.push(value));
-    const sent = backend.match(() => true);
-    expect(sent).toHaveLength(2);
-
-    for (const { request: req } of sent) {
-      expect(req.method).toBe(method);
-      expect(req.url).toBe(url);
-      expect(req.params.toString()).toBe(query);
-      expect(req.urlWithParams).toBe(query ? `${url}?${query}` : url);
-      expectBody(req, body);
-      expect(req.context.get(UPLOAD_PROGRESS)).toBe(false);
-    }
-    sent.forEach((testRequest) => testRequest.flush(answer));
-    expect(received).toHaveLength(2);
-    received.forEach((value) => expect(value).toBe(answer));
-  });
+  ])('%s', (_case, call, method, url, query, body, answer) => client.expectCall({ call, method, url, query, body, answer }));
 
   const idCalls: [string, (api: AdsApi, id: number | string) => Observable<unknown>][] = [
     ['getAd', (a, id) => a.getAd(id)],
@@ -140,19 +89,13 @@ describe('AdsApi', () => {
 
   it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
     '%s refuses the id %j and sends nothing',
-    (_name, id, call) => {
-      const errors: unknown[] = [];
-      call(api, id).subscribe({ error: (error: unknown) => errors.push(error) });
-      expect(errors).toHaveLength(1);
-      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
-      backend.expectNone(() => true);
-    },
+    (_name, id, call) => client.expectIdRefused((a) => call(a, id)),
   );
 
   it('passes an error answer on to the caller', () => {
     const errors: unknown[] = [];
-    api.getAd(4).subscribe({ error: (error: unknown) => errors.push(error) });
-    backend.expectOne(`${ads}/4`).flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+    client.api.getAd(4).subscribe({ error: (error: unknown) => errors.push(error) });
+    client.backend.expectOne(`${ads}/4`).flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
     expect(errors).toEqual([expect.objectContaining({ status: 404, error: { error: 'Not Found' } })]);
   });
 });

@@ -1,27 +1,12 @@
-import { HttpParams, provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import { NONE, form, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
 import type { ClientRating } from '../models/campaign';
 import type { PostsProduct } from '../models/product';
 import { CampaignsApi } from './campaigns.api';
-import { InvalidPathIdError } from './path-id';
 
 const campaigns = `${environment.apiUrl}/influencer/campaigns`;
-const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
-
-type Body =
-  | { kind: 'none' }
-  | { kind: 'json'; text: string }
-  | { kind: 'form'; text: string }
-  | { kind: 'multipart'; form: FormData };
-
-const NONE: Body = { kind: 'none' };
-const json = (text: string): Body => ({ kind: 'json', text });
-const form = (text: string): Body => ({ kind: 'form', text });
 
 const contentForm = new FormData();
 contentForm.append('file', new Blob(['img'], { type: 'image/webp' }), 'portada.webp');
@@ -42,43 +27,10 @@ const rating: ClientRating = { overallEvaluation: 4, professionalism: 5, respons
 const participation = { id: 12, state: 'in_progress', posts: [] };
 const post = { id: 51, state: 'pending_validation' };
 
-function expectBody(sent: HttpRequest<unknown>, body: Body): void {
-  switch (body.kind) {
-    case 'none':
-      expect(sent.body).toBeNull();
-      return;
-    case 'json':
-      expect(sent.body).not.toBeInstanceOf(HttpParams);
-      expect(sent.body).not.toBeInstanceOf(FormData);
-      expect(sent.detectContentTypeHeader()).toBe('application/json');
-      expect(sent.serializeBody()).toBe(body.text);
-      return;
-    case 'form':
-      expect(sent.body).toBeInstanceOf(HttpParams);
-      expect(sent.detectContentTypeHeader()).toBe(FORM);
-      expect(sent.serializeBody()).toBe(body.text);
-      return;
-    case 'multipart':
-      // The very form the screen built; the browser writes its multipart boundary.
-      expect(sent.body).toBe(body.form);
-      expect(sent.detectContentTypeHeader()).toBeNull();
-      return;
-  }
-}
-
 describe('CampaignsApi', () => {
-  let api: CampaignsApi;
-  let backend: HttpTestingController;
+  const client = setUpClient(CampaignsApi);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    api = TestBed.inject(CampaignsApi);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  it.each<[string, (api: CampaignsApi) => Observable<unknown>, string, string, Body, boolean, object | number]>([
+  it.each<[string, (api: CampaignsApi) => Observable<unknown>, HttpMethod, string, SentBody, boolean, object | number]>([
     // case, call, method, URL, body, progress flag, answer
     ['getCampaigns', (a) => a.getCampaigns(), 'GET', campaigns, NONE, false, [participation]],
     ['getCampaign', (a) => a.getCampaign(12), 'GET', `${campaigns}/12`, NONE, false, participation],
@@ -102,7 +54,7 @@ describe('CampaignsApi', () => {
       (a) => a.uploadContent(12, 51, contentForm),
       'POST',
       `${campaigns}/12/51/content/upload/files`,
-      { kind: 'multipart', form: contentForm },
+      { kind: 'multipart', same: contentForm },
       true,
       post,
     ],
@@ -111,7 +63,7 @@ describe('CampaignsApi', () => {
       (a) => a.uploadPostStats(12, 51, statsForm),
       'POST',
       `${campaigns}/12/51/stats`,
-      { kind: 'multipart', form: statsForm },
+      { kind: 'multipart', same: statsForm },
       true,
       post,
     ],
@@ -152,28 +104,9 @@ describe('CampaignsApi', () => {
       false,
       participation,
     ],
-  ])('%s', (_case, call, method, url, body, progress, answer) => {
-    const request = call(api);
-    backend.expectNone(() => true);
-
-    // Each subscription sends its own request and gets the answer as the server gave it.
-    const received: unknown[] = [];
-    request.subscribe((value) => received.push(value));
-    request.subscribe((value) => received.push(value));
-    const sent = backend.match(() => true);
-    expect(sent).toHaveLength(2);
-
-    for (const { request: req } of sent) {
-      expect(req.method).toBe(method);
-      expect(req.urlWithParams).toBe(url);
-      expect(req.params.keys()).toEqual([]);
-      expectBody(req, body);
-      expect(req.context.get(UPLOAD_PROGRESS)).toBe(progress);
-    }
-    sent.forEach((testRequest) => testRequest.flush(answer));
-    expect(received).toHaveLength(2);
-    received.forEach((value) => expect(value).toBe(answer));
-  });
+  ])('%s', (_case, call, method, url, body, progress, answer) =>
+    client.expectCall({ call, method, url, body, upload: progress, answer }),
+  );
 
   type IdCall = (api: CampaignsApi, id: number | string) => Observable<unknown>;
   const idCalls: [string, IdCall][] = [
@@ -197,19 +130,13 @@ describe('CampaignsApi', () => {
 
   it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
     '%s refuses the id %j and sends nothing',
-    (_name, id, call) => {
-      const errors: unknown[] = [];
-      call(api, id).subscribe({ error: (error: unknown) => errors.push(error) });
-      expect(errors).toHaveLength(1);
-      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
-      backend.expectNone(() => true);
-    },
+    (_name, id, call) => client.expectIdRefused((a) => call(a, id)),
   );
 
   it('passes an error answer on to the caller', () => {
     const errors: unknown[] = [];
-    api.sendCounterOffer(12, 150).subscribe({ error: (error: unknown) => errors.push(error) });
-    backend
+    client.api.sendCounterOffer(12, 150).subscribe({ error: (error: unknown) => errors.push(error) });
+    client.backend
       .expectOne(`${campaigns}/12/counteroffer`)
       .flush({ error: 'CAMPAIGN_0010', message: 'Counteroffer limit' }, { status: 400, statusText: 'Bad Request' });
     expect(errors).toEqual([expect.objectContaining({ status: 400, error: { error: 'CAMPAIGN_0010', message: 'Counteroffer limit' } })]);

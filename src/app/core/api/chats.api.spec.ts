@@ -1,60 +1,17 @@
-import { provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import { setUpClient, type ClientRow } from '../../../testing/http-client-table';
 import { chatFileUrl } from '../models/chat';
 import { ChatsApi } from './chats.api';
-import { InvalidPathIdError } from './path-id';
 
 const chats = `${environment.apiUrl}/influencer/chats`;
-const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
-
-type SentBody =
-  | { kind: 'none' }
-  | { kind: 'json'; text: string }
-  | { kind: 'form'; text: string }
-  | { kind: 'multipart'; same: FormData };
-
-interface Row {
-  name: string;
-  call: (api: ChatsApi) => Observable<unknown>;
-  method: 'GET' | 'POST';
-  url: string;
-  body: SentBody;
-  upload?: boolean;
-  answer: object | number | null;
-}
-
-function expectBody(request: HttpRequest<unknown>, body: SentBody): void {
-  switch (body.kind) {
-    case 'none':
-      expect(request.body).toBeNull();
-      break;
-    case 'json':
-      expect(request.detectContentTypeHeader()).toBe('application/json');
-      expect(request.serializeBody()).toBe(body.text);
-      break;
-    case 'form':
-      expect(request.detectContentTypeHeader()).toBe(FORM);
-      expect(request.serializeBody()).toBe(body.text);
-      break;
-    case 'multipart':
-      // No content type of our own: the browser writes it with the part boundary.
-      expect(request.headers.has('Content-Type')).toBe(false);
-      expect(request.body).toBe(body.same);
-      break;
-  }
-}
-
 const fileForm = new FormData();
 fileForm.append('file', new Blob(['%PDF'], { type: 'application/pdf' }), 'contrato.pdf');
 
 const page = { results: [{ id: 9, text: 'hola', influencer: false }], total: 30, page_total: 10 };
 
-const rows: Row[] = [
+const rows: ClientRow<ChatsApi>[] = [
   { name: 'getChats', call: (a) => a.getChats(), method: 'GET', url: `${chats}/v2`, body: { kind: 'none' }, answer: [{ id: 7 }] },
   {
     name: 'getChatMessages (no page size or number sent)',
@@ -124,36 +81,9 @@ const rows: Row[] = [
 ];
 
 describe('ChatsApi', () => {
-  let api: ChatsApi;
-  let backend: HttpTestingController;
+  const client = setUpClient(ChatsApi);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    api = TestBed.inject(ChatsApi);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  it.each(rows)('$name', ({ call, method, url, body, upload, answer }) => {
-    const request = call(api);
-    backend.expectNone(() => true);
-
-    const received: unknown[] = [];
-    request.subscribe((value) => received.push(value));
-    request.subscribe((value) => received.push(value));
-
-    const sent = backend.match((r) => r.method === method && r.url === url);
-    expect(sent).toHaveLength(2);
-    for (const { request: out } of sent) {
-      expect(out.urlWithParams).toBe(url);
-      expectBody(out, body);
-      expect(out.context.get(UPLOAD_PROGRESS)).toBe(upload ?? false);
-    }
-    sent.forEach((test) => test.flush(answer));
-    expect(received).toHaveLength(2);
-    received.forEach((value) => expect(value).toBe(answer));
-  });
+  it.each(rows)('$name', (row) => client.expectCall(row));
 
   const badIds: unknown[] = ['1/../x', 'abc', -1, 1.5];
   const idCalls: [string, (api: ChatsApi, id: never) => Observable<unknown>][] = [
@@ -169,18 +99,13 @@ describe('ChatsApi', () => {
 
   it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
     '%s refuses the id %j and sends nothing',
-    (_name, id, call) => {
-      const errors: unknown[] = [];
-      call(api, id as never).subscribe({ error: (error) => errors.push(error) });
-      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
-      backend.expectNone(() => true);
-    },
+    (_name, id, call) => client.expectIdRefused((a) => call(a, id as never)),
   );
 
   it('passes a failed request on to the caller', () => {
     const errors: unknown[] = [];
-    api.getChatMessagesAfter(7, 3).subscribe({ error: (error) => errors.push(error) });
-    backend.expectOne(`${chats}/7/messages/after/3`).flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+    client.api.getChatMessagesAfter(7, 3).subscribe({ error: (error) => errors.push(error) });
+    client.backend.expectOne(`${chats}/7/messages/after/3`).flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ status: 404 });
   });

@@ -1,64 +1,14 @@
-import { provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
+import { setUpClient, type ClientRow } from '../../../testing/http-client-table';
 import type { BillingInfoRequest, InfluencerUpdateRequest, PricesRequest, SocialHandles } from '../models/account';
 import { firstPageQuery, resolverQuery } from '../models/list-query';
 import { InfluencersApi, MissingInvoiceTokenError } from './influencers.api';
-import { InvalidPathIdError } from './path-id';
 
 const account = `${environment.apiUrl}/influencer/account`;
-const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-type SentBody =
-  | { kind: 'none' }
-  /** `same`: the caller's object, which must go out as it is */
-  | { kind: 'json'; text: string; same?: object }
-  | { kind: 'form'; text: string }
-  | { kind: 'multipart'; same: FormData }
-  | { kind: 'text'; same: string };
-
-interface Row {
-  name: string;
-  call: (api: InfluencersApi) => Observable<unknown>;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  url: string;
-  /** the query text after "?", when one is sent */
-  query?: string;
-  body: SentBody;
-  upload?: boolean;
-  answer: object | number | null;
-}
-
-function expectBody(request: HttpRequest<unknown>, body: SentBody): void {
-  switch (body.kind) {
-    case 'none':
-      expect(request.body).toBeNull();
-      break;
-    case 'json':
-      if (body.same) expect(request.body).toBe(body.same);
-      expect(request.detectContentTypeHeader()).toBe('application/json');
-      expect(request.serializeBody()).toBe(body.text);
-      break;
-    case 'form':
-      expect(request.detectContentTypeHeader()).toBe(FORM);
-      expect(request.serializeBody()).toBe(body.text);
-      break;
-    case 'multipart':
-      // No content type of our own: the browser writes it with the part boundary.
-      expect(request.headers.has('Content-Type')).toBe(false);
-      expect(request.body).toBe(body.same);
-      break;
-    case 'text':
-      expect(request.headers.get('Content-Type')).toBe('text/plain');
-      expect(request.serializeBody()).toBe(body.same);
-      break;
-  }
-}
-
+type Row = ClientRow<InfluencersApi>;
 /** A GET without query or body. */
 const get = (name: string, call: Row['call'], path: string, answer: Row['answer']): Row => ({
   name,
@@ -282,36 +232,9 @@ const rows: Row[] = [
 ];
 
 describe('InfluencersApi', () => {
-  let api: InfluencersApi;
-  let backend: HttpTestingController;
+  const client = setUpClient(InfluencersApi);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    api = TestBed.inject(InfluencersApi);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  it.each(rows)('$name', ({ call, method, url, query, body, upload, answer }) => {
-    const request = call(api);
-    backend.expectNone(() => true);
-
-    const received: unknown[] = [];
-    request.subscribe((value) => received.push(value));
-    request.subscribe((value) => received.push(value));
-
-    const sent = backend.match((r) => r.method === method && r.url === url);
-    expect(sent).toHaveLength(2);
-    for (const { request: out } of sent) {
-      expect(out.urlWithParams).toBe(query ? `${url}?${query}` : url);
-      expectBody(out, body);
-      expect(out.context.get(UPLOAD_PROGRESS)).toBe(upload ?? false);
-    }
-    sent.forEach((test) => test.flush(answer));
-    expect(received).toHaveLength(2);
-    received.forEach((value) => expect(value).toBe(answer));
-  });
+  it.each(rows)('$name', (row) => client.expectCall(row));
 
   describe('getInvoiceUrl', () => {
     it.each([
@@ -321,8 +244,8 @@ describe('InfluencersApi', () => {
       ['percent and non-ASCII', '50%ñ', '50%25%C3%B1'],
     ])('builds the document address from the token (%s)', (_case, token, encoded) => {
       let address: string | undefined;
-      api.getInvoiceUrl(12).subscribe((value) => (address = value));
-      backend.expectOne({ method: 'GET', url: `${account}/invoices/12/token` }).flush({ token });
+      client.api.getInvoiceUrl(12).subscribe((value) => (address = value));
+      client.backend.expectOne({ method: 'GET', url: `${account}/invoices/12/token` }).flush({ token });
 
       expect(address).toBe(`${environment.apiUrl}/influencer/account/invoices/12?token=${encoded}`);
       const parsed = new URL(address!);
@@ -332,15 +255,15 @@ describe('InfluencersApi', () => {
 
     it('fails instead of building an address when the answer holds no token', () => {
       const errors: unknown[] = [];
-      api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
-      backend.expectOne(`${account}/invoices/12/token`).flush({});
+      client.api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
+      client.backend.expectOne(`${account}/invoices/12/token`).flush({});
       expect(errors[0]).toBeInstanceOf(MissingInvoiceTokenError);
     });
 
     it('passes a failed token request on to the caller', () => {
       const errors: unknown[] = [];
-      api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
-      backend
+      client.api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
+      client.backend
         .expectOne(`${account}/invoices/12/token`)
         .flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
       expect(errors).toHaveLength(1);
@@ -357,11 +280,6 @@ describe('InfluencersApi', () => {
 
   it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
     '%s refuses the id %j and sends nothing',
-    (_name, id, call) => {
-      const errors: unknown[] = [];
-      call(api, id as never).subscribe({ error: (error) => errors.push(error) });
-      expect(errors[0]).toBeInstanceOf(InvalidPathIdError);
-      backend.expectNone(() => true);
-    },
+    (_name, id, call) => client.expectIdRefused((a) => call(a, id as never)),
   );
 });

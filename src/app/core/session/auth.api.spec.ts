@@ -1,17 +1,14 @@
-import { provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import type { HttpRequest } from '@angular/common/http';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { FORM, JSON_TYPE, setUpClient } from '../../../testing/http-client-table';
 import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
 import type { InfluencerSignUpRequest } from '../models/session';
 import { DeviceInfo } from '../platform/device-info';
 import { AuthApi } from './auth.api';
 
 const auth = `${environment.apiUrl}/auth`;
-const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
-const JSON_TYPE = 'application/json';
 
 /** Given in a scrambled order on purpose: the body must follow the documented one. */
 const signUp = {
@@ -61,20 +58,10 @@ const SIGN_UP_TEXT = JSON.stringify({
 });
 
 describe('AuthApi', () => {
-  let api: AuthApi;
-  let backend: HttpTestingController;
   let platform: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    platform = vi.fn(() => 'ios');
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DeviceInfo, useValue: { platform } }],
-    });
-    api = TestBed.inject(AuthApi);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  // Registered first, so each test's fake is in place before the client is made.
+  beforeEach(() => (platform = vi.fn(() => 'ios')));
+  const client = setUpClient(AuthApi, [{ provide: DeviceInfo, useFactory: () => ({ platform }) }]);
 
   it.each<[string, (api: AuthApi) => Observable<unknown>, string, string, string | null, string | null]>([
     // operation, call, method, URL, content type, exact body text
@@ -149,11 +136,11 @@ describe('AuthApi', () => {
       'email=ana%40correo.es&idToken=apple-access&uuid=dev-1&deviceToken=&type=apple&platform=ios',
     ],
   ])('%s', (_case, call, method, url, contentType, body) => {
-    const request = call(api);
-    backend.expectNone(() => true);
+    const request = call(client.api);
+    client.backend.expectNone(() => true);
 
     request.subscribe();
-    const sent: HttpRequest<unknown> = backend.expectOne({ method, url }).request;
+    const sent: HttpRequest<unknown> = client.backend.expectOne({ method, url }).request;
 
     expect(sent.detectContentTypeHeader()).toBe(contentType);
     expect(sent.serializeBody()).toBe(body);
@@ -162,14 +149,14 @@ describe('AuthApi', () => {
 
   it('sends the platform name the phone reports', () => {
     platform.mockReturnValue('android');
-    api.loginWithSocial('a@b.es', 't', '', '', 'google').subscribe();
-    expect(backend.expectOne(`${auth}/influencer/login/social`).request.serializeBody()).toContain('&platform=android');
+    client.api.loginWithSocial('a@b.es', 't', '', '', 'google').subscribe();
+    expect(client.backend.expectOne(`${auth}/influencer/login/social`).request.serializeBody()).toContain('&platform=android');
   });
 
   it('leaves absent sign-up fields out instead of sending them empty', () => {
     const { instagram: _i, birthday: _b, description: _d, tiktokVideoPrice: _t, instagramPostPrice: _p, ...required } = signUp;
-    api.signUpQuelvoInfluencer(required).subscribe();
-    const body = backend.expectOne(`${auth}/influencer/signup`).request.serializeBody() as string;
+    client.api.signUpQuelvoInfluencer(required).subscribe();
+    const body = client.backend.expectOne(`${auth}/influencer/signup`).request.serializeBody() as string;
     expect(Object.keys(JSON.parse(body))).toEqual([
       'creatorType', 'firstName', 'lastName', 'secondLastName', 'vat', 'gender', 'hairType', 'skinType', 'pet',
       'region', 'zip', 'city', 'phone', 'deviceToken', 'sectors',
@@ -177,17 +164,17 @@ describe('AuthApi', () => {
   });
 
   it('sends once per subscription', () => {
-    const request = api.refresh();
+    const request = client.api.refresh();
     request.subscribe();
     request.subscribe();
-    expect(backend.match(`${auth}/influencer/refresh`)).toHaveLength(2);
+    expect(client.backend.match(`${auth}/influencer/refresh`)).toHaveLength(2);
   });
 
   it('hands the answer over unchanged', () => {
     const answer = { accessToken: 'a.b.c', encryptedPass: 'enc', user: { email: 'ana@correo.es' } };
     let received: unknown;
-    api.login({ email: 'ana@correo.es', password: 'x' }, '', '').subscribe((value) => (received = value));
-    backend.expectOne(`${auth}/influencer/login`).flush(answer);
+    client.api.login({ email: 'ana@correo.es', password: 'x' }, '', '').subscribe((value) => (received = value));
+    client.backend.expectOne(`${auth}/influencer/login`).flush(answer);
     expect(received).toEqual(answer);
   });
 });
