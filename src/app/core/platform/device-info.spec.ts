@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 
 import { DEVICE_PLUGIN, DeviceInfo } from './device-info';
 
@@ -24,15 +23,5 @@ describe('DeviceInfo', () => {
   ])('answers %s', async (_case, getId, expected) => {
     TestBed.configureTestingModule({ providers: [{ provide: DEVICE_PLUGIN, useValue: { getId } }] });
     expect(await TestBed.inject(DeviceInfo).id()).toBe(expected);
-  });
-
-  it.each([
-    ['ios', 'ios'],
-    ['android', 'android'],
-    ['web', 'web'],
-    ['electron', 'web'],
-  ])('names the platform %s as %s', (platform, expected) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    expect(TestBed.inject(DeviceInfo).platform()).toBe(expected);
   });
 });

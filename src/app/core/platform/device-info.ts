@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
 
 type DevicePort = Pick<DevicePlugin, 'getId'>;
@@ -9,8 +8,6 @@ export const DEVICE_PLUGIN = new InjectionToken<DevicePort>('DevicePlugin', {
   providedIn: 'root',
   factory: () => ({ getId: () => Device.getId() }),
 });
-
-export type PlatformName = 'ios' | 'android' | 'web';
 
 /** What the sign-in requests tell the server about this phone. */
 @Injectable({ providedIn: 'root' })
@@ -28,10 +25,5 @@ export class DeviceInfo {
     } catch {
       return '';
     }
-  }
-
-  platform(): PlatformName {
-    const name = Capacitor.getPlatform();
-    return name === 'ios' || name === 'android' ? name : 'web';
   }
 }

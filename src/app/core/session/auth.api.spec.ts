@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { FORM, JSON_TYPE, setUpClient } from '../../../testing/http-client-table';
 import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
 import type { InfluencerSignUpRequest } from '../models/session';
-import { DeviceInfo } from '../platform/device-info';
+import { AppLifecycle } from '../platform/app-lifecycle';
 import { AuthApi } from './auth.api';
 
 const auth = `${environment.apiUrl}/auth`;
@@ -61,7 +61,7 @@ describe('AuthApi', () => {
   let platform: ReturnType<typeof vi.fn>;
   // Registered first, so each test's fake is in place before the client is made.
   beforeEach(() => (platform = vi.fn(() => 'ios')));
-  const client = setUpClient(AuthApi, [{ provide: DeviceInfo, useFactory: () => ({ platform }) }]);
+  const client = setUpClient(AuthApi, [{ provide: AppLifecycle, useFactory: () => ({ platformName: platform }) }]);
 
   it.each<[string, (api: AuthApi) => Observable<unknown>, string, string, string | null, string | null]>([
     // operation, call, method, URL, content type, exact body text

@@ -18,7 +18,7 @@ import type {
   SocialProvider,
   TempInfluencerDto,
 } from '../models/session';
-import { DeviceInfo } from '../platform/device-info';
+import { AppLifecycle } from '../platform/app-lifecycle';
 
 /** The wizard's sign-up fields in the order the server documents them; absent ones are left out. */
 const SIGN_UP_FIELDS: readonly (keyof InfluencerSignUpRequest)[] = [
@@ -57,7 +57,7 @@ const SIGN_UP_FIELDS: readonly (keyof InfluencerSignUpRequest)[] = [
 @Injectable({ providedIn: 'root' })
 export class AuthApi {
   private readonly http = inject(HttpClient);
-  private readonly device = inject(DeviceInfo);
+  private readonly lifecycle = inject(AppLifecycle);
 
   login(credentials: LoginCredentials, deviceToken: string, uuid: string): Observable<SignInResponse> {
     return this.http.post<SignInResponse>(
@@ -125,7 +125,7 @@ export class AuthApi {
   ): Observable<SignInResponse> {
     return this.http.post<SignInResponse>(
       `${ApiPaths.auth}/influencer/login/social`,
-      formBody({ email, idToken, uuid, deviceToken, type, platform: this.device.platform() }),
+      formBody({ email, idToken, uuid, deviceToken, type, platform: this.lifecycle.platformName() }),
     );
   }
 }

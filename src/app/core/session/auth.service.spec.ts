@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { ApprovedInfluencer, TempInfluencer } from '../models/influencer';
 import type { SignInResponse, SocialSignInResult } from '../models/session';
+import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
 import { SecureStore } from '../platform/secure-store';
@@ -104,7 +105,7 @@ function setUp({ secure = {}, preferences = {}, deviceId = 'dev-1' }: Setup = {}
   const log: string[] = [];
   const secureStore = new MemoryStore(log, secure);
   const preferencesStore = new MemoryStore(log, { [TUTORIAL_KEY]: 'true', ...preferences });
-  const device = { id: vi.fn(async () => deviceId), platform: () => 'ios' as const };
+  const device = { id: vi.fn(async () => deviceId) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -112,6 +113,7 @@ function setUp({ secure = {}, preferences = {}, deviceId = 'dev-1' }: Setup = {}
       { provide: SecureStore, useValue: secureStore },
       { provide: PreferencesStore, useValue: preferencesStore },
       { provide: DeviceInfo, useValue: device },
+      { provide: AppLifecycle, useValue: { platformName: () => 'ios' as const } },
       { provide: FcmService, useValue: { getDeviceToken: () => 'push-1' } },
     ],
   });
