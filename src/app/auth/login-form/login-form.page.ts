@@ -3,13 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { Overlays } from '../../core/overlays/overlays.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
+import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { buildLoginForm, isFieldMarked } from './login-form.form';
 import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
 
@@ -36,17 +37,15 @@ export class LoginFormPage {
   protected readonly signingIn = signal(false);
   /** Ticks on every change of the form, whose state lives outside signals. */
   private readonly formEvents = toSignal(this.form.events);
-  private backButton?: Subscription;
+  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButton(() => this.goBack(true), this.destroyRef));
 
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
     // On this screen the button only closes the topmost modal (the recovery sheet).
-    this.backButton = this.nav.takeBackButton(() => this.goBack(true), this.destroyRef);
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
     this.form.reset();
   }
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, type NavigationExtras } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { mailOutline, personOutline } from 'ionicons/icons';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import type { SignInResponse, SocialProvider, SocialSignInResult } from '../../core/models/session';
@@ -14,6 +14,7 @@ import { SocialSignIn } from '../../core/platform/social-sign-in';
 import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
+import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { LegalLinks } from '../../shared/legal-links/legal-links';
 
 /** The query parameter with the address a signed-out visit was refused at. */
@@ -41,20 +42,18 @@ export class LoginPage {
   /** Apple sign-in is offered on iOS only; the platform does not change while the app runs. */
   protected readonly isIos = inject(AppLifecycle).platformName() === 'ios';
 
-  private backButton: Subscription | null = null;
+  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
   constructor() {
     addIcons({ mailOutline, personOutline });
   }
 
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.nav.takeBackButtonToExitApp(this.destroyRef);
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
   }
 
   goToRegister(): void {

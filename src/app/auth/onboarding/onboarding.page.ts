@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import type { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
+import { ScreenBackButton } from '../../core/services/screen-back-button';
 
 interface OnboardingSlide {
   readonly picture: string;
@@ -60,7 +60,7 @@ export class OnboardingPage {
 
   protected readonly slides = ONBOARDING_SLIDES;
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
-  private backButton?: Subscription;
+  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
   constructor() {
     afterNextRender(() => {
@@ -74,13 +74,11 @@ export class OnboardingPage {
   }
 
   ionViewDidEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.nav.takeBackButtonToExitApp(this.destroyRef);
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   /** Until the carousel has started there is no next slide to go to. */

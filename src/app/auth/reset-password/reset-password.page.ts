@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, si
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
+import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { buildResetPasswordForm, isPasswordFieldMarked, type ResetPasswordFormGroup } from './reset-password.form';
 
 /** Where the e-mailed reset link leads: the new password for the token the link carries. */
@@ -32,7 +33,7 @@ export class ResetPasswordPage implements OnInit {
 
   /** Ticks on every change of the form, whose state lives outside signals. */
   private readonly formEvents = signal(0);
-  private backButton?: Subscription;
+  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
   constructor() {
     this.resetPasswordForm?.events
@@ -46,13 +47,11 @@ export class ResetPasswordPage implements OnInit {
 
   ionViewDidEnter(): void {
     if (!this.resetPasswordForm) return;
-    this.backButton?.unsubscribe();
-    this.backButton = this.nav.takeBackButtonToExitApp(this.destroyRef);
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   /** Each tap on a valid form sends one request; a failure leaves the values for another try. */
