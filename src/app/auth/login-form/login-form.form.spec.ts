@@ -1,5 +1,6 @@
 import { formErrorMessage } from '../../shared/form-error/form-error-message';
-import { buildEmailForm, buildLoginForm, isFieldMarked } from './login-form.form';
+import { isFieldMarked } from '../../shared/form-error/control-state';
+import { buildEmailForm, buildLoginForm } from './login-form.form';
 
 /** What the error line under the field says once it was left with this value. */
 function lineFor(value: string, field: 'email' | 'password', form = buildLoginForm()): string | null {

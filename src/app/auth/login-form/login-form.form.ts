@@ -1,4 +1,4 @@
-import { FormControl, FormGroup, Validators, type AbstractControl } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ValidationConstants } from '../../core/models/validation-constants';
 
@@ -36,9 +36,4 @@ export function buildLoginForm(): LoginForm {
 
 export function buildEmailForm(): EmailForm {
   return new FormGroup({ email: emailControl() });
-}
-
-/** An input shows as erroneous once its field is invalid and was changed or left. */
-export function isFieldMarked(control: AbstractControl): boolean {
-  return control.invalid && (control.dirty || control.touched);
 }

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import type { AbstractControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
@@ -11,7 +9,7 @@ import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
-import { buildLoginForm, isFieldMarked } from './login-form.form';
+import { buildLoginForm } from './login-form.form';
 import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
 
 /** E-mail and password sign-in, with the way into the password recovery. */
@@ -35,8 +33,6 @@ export class LoginFormPage {
 
   /** A sign-in request is on its way; further taps on "Ingresar" wait for it. */
   protected readonly signingIn = signal(false);
-  /** Ticks on every change of the form, whose state lives outside signals. */
-  private readonly formEvents = toSignal(this.form.events);
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButton(() => this.goBack(true), this.destroyRef));
 
   ionViewDidEnter(): void {
@@ -86,10 +82,5 @@ export class LoginFormPage {
 
   goBack(isModal = false): Promise<void> {
     return this.nav.goBack(AppRoutes.login, isModal);
-  }
-
-  protected isMarked(control: AbstractControl): boolean {
-    this.formEvents();
-    return isFieldMarked(control);
   }
 }

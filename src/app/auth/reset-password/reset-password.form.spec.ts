@@ -1,5 +1,6 @@
 import { formErrorMessage } from '../../shared/form-error/form-error-message';
-import { buildResetPasswordForm, isPasswordFieldMarked } from './reset-password.form';
+import { isFieldMarked } from '../../shared/form-error/control-state';
+import { buildResetPasswordForm } from './reset-password.form';
 
 function pair(password: string, passwordConfirmation: string) {
   const form = buildResetPasswordForm();
@@ -48,13 +49,13 @@ describe('reset form rules', () => {
   it('marks the untouched confirmation as soon as the first field was changed', () => {
     const group = buildResetPasswordForm().controls.matching_passwords;
     const { password, passwordConfirmation } = group.controls;
-    expect(isPasswordFieldMarked(passwordConfirmation, group)).toBe(false);
+    expect(isFieldMarked(passwordConfirmation, group)).toBe(false);
     password.setValue('Clave-nueva-1');
     password.markAsDirty();
-    expect(isPasswordFieldMarked(passwordConfirmation, group)).toBe(true);
-    expect(isPasswordFieldMarked(password, group)).toBe(false);
+    expect(isFieldMarked(passwordConfirmation, group)).toBe(true);
+    expect(isFieldMarked(password, group)).toBe(false);
     // A mismatch is the pair's error: it does not mark a field that meets its own rules.
     passwordConfirmation.setValue('Clave-nueva-2');
-    expect(isPasswordFieldMarked(passwordConfirmation, group)).toBe(false);
+    expect(isFieldMarked(passwordConfirmation, group)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { FormControl, FormGroup, Validators, type AbstractControl } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ValidationConstants } from '../../core/models/validation-constants';
 import { FormValidators } from '../../shared/form-error/form-validators';
@@ -34,9 +34,4 @@ export function buildResetPasswordForm(): ResetPasswordFormGroup {
       { validators: FormValidators.areEqual },
     ),
   });
-}
-
-/** An input shows as erroneous while its field is invalid and the field or its pair was changed or left. */
-export function isPasswordFieldMarked(control: AbstractControl, group: AbstractControl): boolean {
-  return control.invalid && (control.dirty || control.touched || group.dirty || group.touched);
 }

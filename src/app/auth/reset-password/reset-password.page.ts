@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { AbstractControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -9,7 +7,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
-import { buildResetPasswordForm, isPasswordFieldMarked, type ResetPasswordFormGroup } from './reset-password.form';
+import { buildResetPasswordForm, type ResetPasswordFormGroup } from './reset-password.form';
 
 /** Where the e-mailed reset link leads: the new password for the token the link carries. */
 @Component({
@@ -31,15 +29,7 @@ export class ResetPasswordPage implements OnInit {
   /** Built only for a link that carries a token. */
   readonly resetPasswordForm?: ResetPasswordFormGroup = this.token ? buildResetPasswordForm() : undefined;
 
-  /** Ticks on every change of the form, whose state lives outside signals. */
-  private readonly formEvents = signal(0);
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
-
-  constructor() {
-    this.resetPasswordForm?.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formEvents.update((count) => count + 1));
-  }
 
   ngOnInit(): void {
     if (!this.token) void this.goToSignIn();
@@ -76,10 +66,5 @@ export class ResetPasswordPage implements OnInit {
 
   async goToSignIn(): Promise<void> {
     await this.router.navigateByUrl(`/${AppRoutes.loginForm}`, { replaceUrl: true });
-  }
-
-  protected isMarked(control: AbstractControl, group: AbstractControl): boolean {
-    this.formEvents();
-    return isPasswordFieldMarked(control, group);
   }
 }

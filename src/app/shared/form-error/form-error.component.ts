@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 
+import { controlChanges } from './control-state';
 import { formErrorMessage } from './form-error-message';
 
 /** The error line under a form field; empty until the field is invalid and changed or touched. */
@@ -26,21 +27,11 @@ import { formErrorMessage } from './form-error-message';
 export class FormErrorComponent {
   readonly formControlForError = input<AbstractControl | null>();
 
-  /** Bumped on every event of the field: its state lives outside signals. */
-  private readonly fieldEvents = signal(0);
+  private readonly changes = controlChanges(this.formControlForError);
 
   protected readonly message = computed(() => {
-    this.fieldEvents();
+    this.changes();
     const control = this.formControlForError();
     return control ? formErrorMessage(control) : null;
   });
-
-  constructor() {
-    effect((onCleanup) => {
-      const control = this.formControlForError();
-      if (!control) return;
-      const subscription = control.events.subscribe(() => this.fieldEvents.update((count) => count + 1));
-      onCleanup(() => subscription.unsubscribe());
-    });
-  }
 }

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonNote } from '@ionic/angular/ion-note';
 
+import { FieldMarkDirective } from './field-mark.directive';
 import { FormErrorComponent } from './form-error.component';
 
 @NgModule({
-  declarations: [FormErrorComponent],
+  declarations: [FormErrorComponent, FieldMarkDirective],
   imports: [IonNote],
-  exports: [FormErrorComponent],
+  exports: [FormErrorComponent, FieldMarkDirective],
 })
 export class FormErrorModule {}
 
-export { FormErrorComponent };
+export { FieldMarkDirective, FormErrorComponent };

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { AuthService } from '../../../core/session/auth.service';
-import { buildEmailForm, isFieldMarked } from '../login-form.form';
+import { buildEmailForm } from '../login-form.form';
 
 /**
  * The password-recovery sheet: asks the server to e-mail a reset link. The sheet's own look
@@ -26,7 +25,6 @@ export class ModalPasswordRecoveryComponent {
   private readonly modalInformation = inject(ModalInformationService);
 
   readonly emailForm = buildEmailForm();
-  private readonly formEvents = toSignal(this.emailForm.events);
 
   /** The form stays editable while the request runs; a failure leaves the sheet as it was. */
   async sendEmail(): Promise<void> {
@@ -52,10 +50,5 @@ export class ModalPasswordRecoveryComponent {
 
   async dismiss(): Promise<void> {
     await this.modalElement.dismiss();
-  }
-
-  protected emailMarked(): boolean {
-    this.formEvents();
-    return isFieldMarked(this.emailForm.controls.email);
   }
 }
