@@ -22,7 +22,7 @@ export default tseslint.config(
   {
     // The Ionic entry point drags every component into whichever bundle reaches it.
     files: ['src/**/*.ts'],
-    ignores: ['src/app/core/overlays/overlay-controllers.chunk.ts', 'src/app/core/overlays/toast-controller.chunk.ts'],
+    ignores: ['src/app/core/overlays/*.chunk.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

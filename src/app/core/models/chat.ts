@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { isPathId } from '../api/path-id';
+import { uploadUrl } from './upload-url';
 
 /** How a message's attachment is drawn; any other value is offered as a link. */
 export type ChatFileType = 'image' | 'video' | (string & {});
@@ -73,6 +74,6 @@ export const CHAT_REPORT_REASON_MAX_LENGTH = 500;
  * percent-encoded) or a chat id that is not a whole number.
  */
 export function chatFileUrl(chatId: number | string, fileName: string | null | undefined): string | null {
-  if (!fileName || fileName === '.' || fileName === '..' || !isPathId(chatId)) return null;
-  return `${environment.chat_files}${chatId}/${encodeURIComponent(fileName)}`;
+  if (!isPathId(chatId)) return null;
+  return uploadUrl(`${environment.chat_files}${chatId}/`, fileName);
 }

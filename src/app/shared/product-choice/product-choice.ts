@@ -1,6 +1,7 @@
 import type { AdPost } from '../../core/models/ad-post';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import type { AdPostToProduct, PostsProduct, Product, ProductVariation } from '../../core/models/product';
+import { uploadUrl } from '../../core/models/upload-url';
 
 // The creator's product choice. Every function here writes into the records it is handed and
 // never into a copy: the screen sends exactly the objects its post blocks and modals wrote into.
@@ -114,7 +115,7 @@ export function postsProductsOf(posts: readonly ProductPost[]): PostsProduct[] {
 
 /** Address of a product picture; the file name is one path segment under the pictures base. */
 export function productPictureUrl(uploadsProduct: string, fileName: string): string {
-  return `${uploadsProduct}${encodeURIComponent(fileName)}`;
+  return uploadUrl(uploadsProduct, fileName) ?? '';
 }
 
 /** The description shown in the pictures modal: whole up to 200 characters, else cut with "...". */

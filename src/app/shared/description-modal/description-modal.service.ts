@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Overlays } from '../../core/overlays/overlays.service';
+
+/** Opens a long text whole over the screen; the screen does not wait for it to close. */
+@Injectable({ providedIn: 'root' })
+export class DescriptionModal {
+  private readonly overlays = inject(Overlays);
+
+  async open(instructions: string): Promise<void> {
+    // Fetched with the first long text: the screens that may show one do not carry it otherwise.
+    const [{ DescriptionModalComponent }, controller] = await Promise.all([
+      import('./description-modal.module'),
+      this.overlays.modal(),
+    ]);
+    const modal = await controller.create({
+      component: DescriptionModalComponent,
+      componentProps: { instructions },
+      cssClass: 'new-modal',
+    });
+    await modal.present();
+  }
+}
