@@ -29,7 +29,12 @@ export default defineConfig({
     {
       command: 'node demo-api/src/main.ts',
       url: `http://localhost:${API_PORT}/versions`,
-      env: { DEMO_API_PORT: String(API_PORT), DEMO_API_TOKEN_TTL: '3600', DEMO_APP_URL: `http://localhost:${APP_PORT}` },
+      env: {
+        DEMO_API_PORT: String(API_PORT),
+        DEMO_API_TOKEN_TTL: '3600',
+        DEMO_APP_URL: `http://localhost:${APP_PORT}`,
+        DEMO_API_TEST_RESET: '1',
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -4,7 +4,7 @@ import { buildServer } from './server.ts';
 const port = Number(process.env['DEMO_API_PORT'] ?? 3000);
 const host = process.env['DEMO_API_HOST'] ?? '127.0.0.1';
 
-const app = buildServer({ logger: process.env['DEMO_API_LOG'] === '1' });
+const app = buildServer({ logger: process.env['DEMO_API_LOG'] === '1', testReset: process.env['DEMO_API_TEST_RESET'] === '1' });
 
 try {
   const address = await app.listen({ port, host });

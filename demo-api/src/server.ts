@@ -45,6 +45,11 @@ export interface ServerOptions {
   appUrl?: string;
   /** receives, one line each, the e-mails the platform would send; the console by default */
   mailer?: (line: string) => void;
+  /**
+   * Offers POST /__test/reset, which puts every record back as seeded, so browser test files
+   * that change data start alike. Only the browser tests' server turns it on (DEMO_API_TEST_RESET=1).
+   */
+  testReset?: boolean;
 }
 
 /** Content uploads (videos above all) may reach 150 MiB in the app; leave room for the form around them. */
@@ -112,6 +117,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(uploadRoutes);
   app.register(chatRoutes);
   app.register(accountRoutes);
+  if (options.testReset) {
+    // Every store of the demo is keyed by the state record, so a new one starts them all afresh.
+    // Tokens stay valid: they name creators by id, and the ids are the seeded ones.
+    app.post('/__test/reset', async (_request, reply) => {
+      app.state = createState();
+      return reply.code(204).send();
+    });
+  }
   app.register(authRoutes, {
     appUrl: options.appUrl ?? readAppUrl(),
     mailer: options.mailer ?? ((line) => console.log(line)),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import { AD_STATES, BUDGET_LEVELS, POST_LOCATIONS, POST_STYLES, SOCIAL_NETWORKS, marketOf } from '../market.ts';
-import type { AdQuery } from '../market.ts';
+import type { AdQuery, Market } from '../market.ts';
 import { readPageQuery, toPagedResult } from '../paging.ts';
 import type { AcceptAdRequest, Ad, PagedResult } from '../records.ts';
 import { expectBody, idParams, postsProductsSchema } from './campaigns.ts';
@@ -81,31 +81,31 @@ const acceptAdSchema = {
 
 /** The ads brands publish, as the signed-in creator sees them, and the application to one. */
 export async function adRoutes(app: FastifyInstance): Promise<void> {
-  const market = marketOf(app);
+  const market = (): Market => marketOf(app);
   app.addHook('onRequest', requireCreator);
 
   app.get('/influencer/ads/v2', async (request): Promise<PagedResult<Ad>> => {
     const page = readPageQuery(request.query);
-    const ads = market.ads(creatorIdOf(request), readAdQuery(request.query));
+    const ads = market().ads(creatorIdOf(request), readAdQuery(request.query));
     return toPagedResult(sortedAsAsked(ads, request.query), page);
   });
 
   app.get('/influencer/ads/suggested', async (request): Promise<PagedResult<Ad>> => {
     const page = readPageQuery(request.query);
-    const ads = market.suggestedAds(creatorIdOf(request), readAdQuery(request.query));
+    const ads = market().suggestedAds(creatorIdOf(request), readAdQuery(request.query));
     return toPagedResult(sortedAsAsked(ads, request.query), page);
   });
 
-  app.get('/influencer/ads/featured', async (request): Promise<Ad[]> => market.featuredAds(creatorIdOf(request)));
+  app.get('/influencer/ads/featured', async (request): Promise<Ad[]> => market().featuredAds(creatorIdOf(request)));
 
   app.get<{ Params: { id: number } }>('/influencer/ads/:id', { schema: { params: idParams } }, async (request): Promise<Ad> =>
-    market.ad(creatorIdOf(request), request.params.id),
+    market().ad(creatorIdOf(request), request.params.id),
   );
 
   // The answer is the bare id of the participation the application opened.
   app.post<{ Params: { id: number }; Body: AcceptAdRequest }>(
     '/influencer/ads/:id/price',
     { preValidation: expectBody('json'), schema: acceptAdSchema },
-    async (request): Promise<number> => market.apply(creatorIdOf(request), request.params.id, request.body),
+    async (request): Promise<number> => market().apply(creatorIdOf(request), request.params.id, request.body),
   );
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import { MAX_POST_TEXT_LENGTH, marketOf } from '../market.ts';
+import type { Market } from '../market.ts';
 import type { AcceptCampaignRequest, CampaignInfluencer, CampaignPost, ClientRating } from '../records.ts';
 import { UPLOAD_AREAS, storeUpload } from '../uploads.ts';
 import type { UploadArea } from '../uploads.ts';
@@ -130,56 +131,56 @@ interface PostRequest {
 
 /** The creator's campaign participations and every step of carrying one out. */
 export async function campaignRoutes(app: FastifyInstance): Promise<void> {
-  const market = marketOf(app);
+  const market = (): Market => marketOf(app);
   const json = expectBody('json');
   const form = expectBody('form');
   // The token is checked before any body is read, so a stranger's upload is never stored.
   app.addHook('onRequest', requireCreator);
 
-  app.get('/influencer/campaigns', async (request): Promise<CampaignInfluencer[]> => market.campaignsOf(creatorIdOf(request)));
+  app.get('/influencer/campaigns', async (request): Promise<CampaignInfluencer[]> => market().campaignsOf(creatorIdOf(request)));
 
   app.get('/influencer/campaigns/pending', async (request): Promise<CampaignInfluencer[]> =>
-    market.pendingOf(creatorIdOf(request)),
+    market().pendingOf(creatorIdOf(request)),
   );
 
   app.get('/influencer/campaigns/pending/count', async (request): Promise<number> =>
-    market.pendingOf(creatorIdOf(request)).length,
+    market().pendingOf(creatorIdOf(request)).length,
   );
 
   app.get<IdRequest>('/influencer/campaigns/:id', { schema: { params: idParams } }, async (request): Promise<CampaignInfluencer> =>
-    market.campaign(creatorIdOf(request), request.params.id),
+    market().campaign(creatorIdOf(request), request.params.id),
   );
 
   app.put<IdRequest & { Body: AcceptCampaignRequest }>(
     '/influencer/campaigns/:id/price',
     { preValidation: json, schema: priceSchema },
-    async (request): Promise<CampaignInfluencer> => market.assignPrice(creatorIdOf(request), request.params.id, request.body),
+    async (request): Promise<CampaignInfluencer> => market().assignPrice(creatorIdOf(request), request.params.id, request.body),
   );
 
   app.put<IdRequest & { Body: { price: number } }>(
     '/influencer/campaigns/:id/counteroffer',
     { preValidation: json, schema: counterofferSchema },
     async (request): Promise<CampaignInfluencer> =>
-      market.counteroffer(creatorIdOf(request), request.params.id, request.body.price),
+      market().counteroffer(creatorIdOf(request), request.params.id, request.body.price),
   );
 
   // Accepting and rejecting carry nothing: their `{}` body is not read.
   app.put<IdRequest>('/influencer/campaigns/:id/counteroffer/accept', { schema: { params: idParams } }, async (request) =>
-    market.acceptCounteroffer(creatorIdOf(request), request.params.id),
+    market().acceptCounteroffer(creatorIdOf(request), request.params.id),
   );
 
   app.put<IdRequest>('/influencer/campaigns/:id/reject', { schema: { params: idParams } }, async (request) =>
-    market.reject(creatorIdOf(request), request.params.id),
+    market().reject(creatorIdOf(request), request.params.id),
   );
 
   app.get<IdRequest>('/influencer/campaigns/:id/markProductReceived', { schema: { params: idParams } }, async (request) =>
-    market.markProductsReceived(creatorIdOf(request), request.params.id),
+    market().markProductsReceived(creatorIdOf(request), request.params.id),
   );
 
   app.post<IdRequest & { Body: ClientRating }>(
     '/influencer/campaigns/:id/rate',
     { preValidation: json, schema: ratingSchema },
-    async (request): Promise<CampaignInfluencer> => market.rate(creatorIdOf(request), request.params.id, request.body),
+    async (request): Promise<CampaignInfluencer> => market().rate(creatorIdOf(request), request.params.id, request.body),
   );
 
   app.post<PostRequest>(
@@ -188,7 +189,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
     async (request): Promise<CampaignPost> => {
       const creatorId = creatorIdOf(request);
       const { id, postId } = request.params;
-      market.checkContentTarget(creatorId, id, postId, 'files');
+      market().checkContentTarget(creatorId, id, postId, 'files');
       requireMultipart(request);
       const stored: string[] = [];
       try {
@@ -217,7 +218,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
         if (text === undefined || text.length === 0 || text.length > MAX_POST_TEXT_LENGTH) {
           throw new ApiFailure(400, 'Bad Request', `text must have 1 to ${MAX_POST_TEXT_LENGTH} characters`);
         }
-        return market.addContent(creatorId, id, postId, stored, text);
+        return market().addContent(creatorId, id, postId, stored, text);
       } catch (error) {
         await discard(app, 'campaign-content', stored);
         throw error;
@@ -230,7 +231,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
     { preValidation: form, schema: linkSchema(true) },
     async (request): Promise<CampaignPost> => {
       const { id, postId } = request.params;
-      return market.addContentLink(creatorIdOf(request), id, postId, request.body.link, request.body.text);
+      return market().addContentLink(creatorIdOf(request), id, postId, request.body.link, request.body.text);
     },
   );
 
@@ -239,7 +240,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
     { preValidation: form, schema: linkSchema(false) },
     async (request): Promise<CampaignPost> => {
       const { id, postId } = request.params;
-      return market.markPublished(creatorIdOf(request), id, postId, request.body.link);
+      return market().markPublished(creatorIdOf(request), id, postId, request.body.link);
     },
   );
 
@@ -249,7 +250,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
     async (request): Promise<CampaignPost> => {
       const creatorId = creatorIdOf(request);
       const { id, postId } = request.params;
-      market.checkStatsTarget(creatorId, id, postId);
+      market().checkStatsTarget(creatorId, id, postId);
       requireMultipart(request);
       const stored: string[] = [];
       try {
@@ -271,7 +272,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
         if (refusal) throw refusal;
         const file = stored[0];
         if (file === undefined) throw new ApiFailure(400, 'CAMPAIGN_0025', 'Send the screen recording of the statistics');
-        return market.addStats(creatorId, id, postId, file, values);
+        return market().addStats(creatorId, id, postId, file, values);
       } catch (error) {
         await discard(app, 'campaign-stats', stored);
         throw error;
