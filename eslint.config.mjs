@@ -20,9 +20,9 @@ export default tseslint.config(
     },
   },
   {
-    // The Ionic entry point drags every component into whichever bundle reaches it.
+    // Ionic's barrels put everything they re-export in the chunk that first imports one name from them
+    // (the root: every component; common: the form accessors with @angular/forms, tabs, nav).
     files: ['src/**/*.ts'],
-    ignores: ['src/app/core/overlays/*.chunk.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -30,7 +30,18 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import components from '@ionic/angular/ion-…' and services from '@ionic/angular/common'.",
+              message: "Import components from '@ionic/angular/ion-…' and services from their own entry points ('@ionic/angular/nav-controller', '@ionic/angular/modal-controller', …).",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/common',
+              message:
+                "Take each name from its own entry point: '@ionic/angular/nav-controller', '@ionic/angular/platform', '@ionic/angular/ion-modal-token', '@ionic/angular/config', '@ionic/angular/nav-params', or '@ionic/angular/common/<file>'. `node scripts/ionic-imports.mjs src` rewrites them.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/core/components',
+              message: "Types only: the components barrel puts Ionic's overlays, animations and gestures in the first bundle.",
               allowTypeImports: true,
             },
             { name: '@ionic/angular/lazy', message: 'IonicModule is deprecated and not tree-shakable.' },

@@ -1,3 +1,2 @@
-// Ionic's action sheet controller in a chunk of its own, fetched on its first use. Like the modal's
-// chunk, it may import the `@ionic/angular` entry point because nothing in the first bundle does.
-export { ActionSheetController } from '@ionic/angular';
+// Ionic's action sheet controller (with its element) in a chunk of its own, fetched on its first use.
+export { ActionSheetController } from '@ionic/angular/action-sheet-controller';

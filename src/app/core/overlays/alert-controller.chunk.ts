@@ -1,3 +1,2 @@
-// Ionic's alert controller in a chunk of its own, fetched on its first use. Like the modal's
-// chunk, it may import the `@ionic/angular` entry point because nothing in the first bundle does.
-export { AlertController } from '@ionic/angular';
+// Ionic's alert controller (with its element) in a chunk of its own, fetched on its first use.
+export { AlertController } from '@ionic/angular/alert-controller';

@@ -1,3 +1,2 @@
-// Ionic's loading controller in a chunk of its own, fetched on its first use. Like the modal's
-// chunk, it may import the `@ionic/angular` entry point because nothing in the first bundle does.
-export { LoadingController } from '@ionic/angular';
+// Ionic's loading controller (with its element) in a chunk of its own, fetched on its first use.
+export { LoadingController } from '@ionic/angular/loading-controller';

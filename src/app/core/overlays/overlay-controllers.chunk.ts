@@ -1,4 +1,2 @@
-// Ionic's overlay controllers and their elements, in a chunk of their own fetched on the first
-// overlay. This is the one file that may import the `@ionic/angular` entry point: anything that
-// reaches it pulls every Ionic component along.
-export { ModalController } from '@ionic/angular';
+// Ionic's modal controller (with its element) in a chunk of its own, fetched on the first modal.
+export { ModalController } from '@ionic/angular/modal-controller';

@@ -1,0 +1,220 @@
+// Keeps Ionic's barrels off the start-up path.
+//
+// The build splits code by module, not by symbol: a file that imports one name from
+// `@ionic/angular/common` or `@ionic/core/components` places everything those barrels re-export
+// (the form accessors with @angular/forms, tabs, nav, overlays, transitions, gestures) in the chunk
+// that reaches it first. Ionic's own files import through the barrels, so patches/ holds them
+// rewritten to import each name from the file that defines it, made by `vendor` below.
+//
+//   node scripts/ionic-imports.mjs check        fails unless the installed Ionic is the patched one
+//   node scripts/ionic-imports.mjs vendor       rewrites Ionic's files (then: npx patch-package @ionic/angular)
+//   node scripts/ionic-imports.mjs src [dir…]   rewrites the app's imports of the common barrel
+//
+// After an Ionic upgrade: pin the new version in package.json, delete the old patch, run `vendor`,
+// then `npx patch-package @ionic/angular`, and `check` passes again.
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, posix, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const angular = join(root, 'node_modules/@ionic/angular');
+const core = join(root, 'node_modules/@ionic/core/components');
+const COMMON = '@ionic/angular/common';
+const CORE = '@ionic/core/components';
+
+/** `export { a as b } from './x'` lines of a barrel, as exported name → { file, name in file }. */
+function barrelExports(file, resolveFile) {
+  const source = readFileSync(file, 'utf8');
+  const names = new Map();
+  for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    for (const entry of list.split(',').map((part) => part.trim()).filter(Boolean)) {
+      const [inner, outer = inner] = entry.split(/\s+as\s+/);
+      names.set(outer, { file: resolveFile(from), name: inner });
+    }
+  }
+  for (const [, from] of source.matchAll(/export\s*\*\s*from\s*["']([^"']+)["']/g)) {
+    const target = resolveFile(from);
+    const nested = existsSync(join(target, 'index.js')) ? join(target, 'index.js') : `${target}.js`;
+    for (const [outer, where] of barrelExports(nested, (path) => join(dirname(nested), path))) names.set(outer, where);
+    // Names the re-exported file declares itself.
+    const declared = readFileSync(nested, 'utf8').matchAll(/export\s+(?:class|const|let|var|function)\s+([\w$]+)/g);
+    for (const [, name] of declared) names.set(name, { file: nested.replace(/\.js$/, ''), name });
+  }
+  return names;
+}
+
+const commonDir = join(angular, 'dist/common');
+const commonNames = barrelExports(join(commonDir, 'index.js'), (from) => join(commonDir, from));
+const coreNames = barrelExports(join(core, 'index.js'), (from) => join(core, from));
+
+/** Every non-barrel JavaScript file of Ionic's standalone and common builds. */
+function ionicFiles() {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js') && name !== 'index.js') files.push(path);
+    }
+  };
+  walk(join(angular, 'dist/standalone'));
+  walk(commonDir);
+  return files;
+}
+
+const BARREL_IMPORT = /(import|export)\s*(type\s+)?\{([^}]*)\}\s*from\s*(["'])(@ionic\/angular\/common|@ionic\/core\/components)\4;?/g;
+
+/** Splits `{ a, b as c }` into [imported, local] pairs. */
+const specifiers = (list) =>
+  list
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [imported, local = imported] = entry.split(/\s+as\s+/);
+      return [imported, local];
+    });
+
+const NAMESPACE_IMPORT = /import\s*\*\s*as\s+([\w$]+)\s+from\s*(["'])(@ionic\/angular\/common|@ionic\/core\/components)\2;?/g;
+
+/** Rewrites the barrel imports of `source`, each name taken from `targetOf(barrel, name)`. */
+function narrow(source, targetOf) {
+  // `import * as i2 from barrel` (the compiler's own imports): the members used become named imports.
+  source = source.replace(NAMESPACE_IMPORT, (_statement, namespace, _quote, barrel) => {
+    const members = [...new Set([...source.matchAll(new RegExp(`\\b${namespace}\\.([\\w$]+)`, 'g'))].map((match) => match[1]))];
+    return `import { ${members.map((member) => `${member} as ${namespace}_${member}`).join(', ')} } from '${barrel}';`;
+  });
+  source = source.replace(/\b(i\d+)\.([\w$]+)/g, (whole, namespace, member) =>
+    new RegExp(`\\b${member} as ${namespace}_${member}\\b`).test(source) ? `${namespace}_${member}` : whole,
+  );
+  return source.replace(BARREL_IMPORT, (statement, keyword, typeOnly = '', list, _quote, barrel) => {
+    if (targetOf(barrel) === undefined) return statement;
+    const groups = new Map();
+    for (const [imported, local] of specifiers(list)) {
+      const target = targetOf(barrel, imported);
+      if (!target) throw new Error(`${barrel} has no file for ${imported}`);
+      const name = target.name === local ? local : `${target.name} as ${local}`;
+      groups.set(target.path, [...(groups.get(target.path) ?? []), name]);
+    }
+    return [...groups]
+      .map(([path, names]) => `${keyword} ${typeOnly}{ ${names.join(', ')} } from '${path}';`)
+      .join('\n');
+  });
+}
+
+function vendor() {
+  let changed = 0;
+  for (const file of ionicFiles()) {
+    const source = readFileSync(file, 'utf8');
+    const result = narrow(source, (barrel, name) => {
+      if (name === undefined) return {};
+      const where = (barrel === COMMON ? commonNames : coreNames).get(name);
+      if (!where) return null;
+      if (barrel === CORE) return { path: `${CORE}/${posix.basename(where.file)}`, name: where.name };
+      let path = relative(dirname(file), where.file).split('\\').join('/');
+      if (!path.startsWith('.')) path = `./${path}`;
+      return { path: path.replace(/\.js$/, ''), name: where.name };
+    });
+    if (result !== source) {
+      writeFileSync(file, result);
+      changed += 1;
+    }
+  }
+  // The app takes the few names that have no entry point of their own from their files too.
+  const manifest = join(angular, 'package.json');
+  const text = readFileSync(manifest, 'utf8');
+  if (!JSON.parse(text).exports['./common/*']) {
+    const entry = '"./common": "./dist/common/index.js",';
+    writeFileSync(manifest, text.replace(entry, `${entry}\n    "./common/*": {\n      "types": "./dist/common/*.d.ts",\n      "default": "./dist/common/*.js"\n    },`));
+  }
+  console.log(`Rewrote the barrel imports of ${changed} Ionic files.`);
+}
+
+/** Public entry points of @ionic/angular for names of the common barrel: its own subpaths first. */
+function publicEntries() {
+  const exports = JSON.parse(readFileSync(join(angular, 'package.json'), 'utf8')).exports;
+  const entries = new Map();
+  for (const [subpath, target] of Object.entries(exports)) {
+    if (typeof target !== 'string' || !target.endsWith('.js') || target.endsWith('/index.js') || subpath.includes('*')) continue;
+    const file = join(angular, target);
+    const source = readFileSync(file, 'utf8');
+    // A subpath that only re-exports a name of the barrel (ion-modal-token) stands for that name.
+    for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']/g)) {
+      for (const [, local] of specifiers(list)) if (!entries.has(local)) entries.set(local, `@ionic/angular${subpath.slice(1)}`);
+    }
+    for (const [name, where] of commonNames) {
+      if (`${where.file}.js` === file && !entries.has(name)) entries.set(name, `@ionic/angular${subpath.slice(1)}`);
+    }
+  }
+  for (const [name, where] of commonNames) {
+    if (!entries.has(name)) entries.set(name, `${COMMON}/${relative(commonDir, where.file).split('\\').join('/')}`);
+  }
+  return entries;
+}
+
+const tsFiles = (dirs) => {
+  const walk = (dir) =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : name.endsWith('.ts') ? [path] : [];
+    });
+  return dirs.flatMap(walk);
+};
+
+function src(dirs) {
+  const entries = publicEntries();
+  for (const file of tsFiles(dirs)) {
+    const source = readFileSync(file, 'utf8');
+    // Types erase at build time: only the common barrel's names move.
+    const result = narrow(source, (barrel, name) => (barrel !== COMMON ? undefined : entries.has(name) ? { path: entries.get(name), name } : null));
+    if (result !== source) {
+      writeFileSync(file, result);
+      console.log(`narrowed ${relative(root, file)}`);
+    }
+  }
+}
+
+function check() {
+  const problems = [];
+  const pinned = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies['@ionic/angular'];
+  const installed = JSON.parse(readFileSync(join(angular, 'package.json'), 'utf8')).version;
+  const patches = existsSync(join(root, 'patches')) ? readdirSync(join(root, 'patches')) : [];
+  const patch = patches.find((name) => name.startsWith('@ionic+angular+'));
+  if (!patch) problems.push('patches/ holds no @ionic/angular patch');
+  else if (patch !== `@ionic+angular+${installed}.patch`) problems.push(`the patch ${patch} was made for another Ionic than the installed ${installed}`);
+  if (pinned !== installed) problems.push(`package.json must pin @ionic/angular to exactly the patched ${installed} (it says ${pinned})`);
+  for (const file of ionicFiles()) {
+    const source = readFileSync(file, 'utf8');
+    for (const [statement] of [...source.matchAll(BARREL_IMPORT), ...source.matchAll(NAMESPACE_IMPORT)]) problems.push(`${relative(root, file)} still imports a barrel: ${statement.replace(/\s+/g, ' ')}`);
+    for (const [, from] of source.matchAll(/from\s*["'](\.{1,2}\/[^"']+|@ionic\/core\/components\/[^"']+)["']/g)) {
+      const base = from.startsWith('.') ? join(dirname(file), from) : join(core, from.slice(CORE.length + 1));
+      if (![base, `${base}.js`].some((path) => existsSync(path) && statSync(path).isFile())) problems.push(`${relative(root, file)} imports ${from}, which is missing`);
+    }
+  }
+  // Names taken from core's own files must still be what its barrel says they are.
+  const sources = [...ionicFiles(), ...tsFiles([join(root, 'src')])];
+  for (const file of sources) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, list, chunk] of source.matchAll(/\{([^}]*)\}\s*from\s*["']@ionic\/core\/components\/(p-[^"']+)["']/g)) {
+      for (const [inner, outer] of specifiers(list)) {
+        const where = coreNames.get(outer);
+        if (!where || posix.basename(where.file) !== chunk || where.name !== inner)
+          problems.push(`${relative(root, file)} takes ${outer} as ${inner} from ${chunk}, which is not where @ionic/core defines it`);
+      }
+    }
+  }
+  if (!JSON.parse(readFileSync(join(angular, 'package.json'), 'utf8')).exports['./common/*']) problems.push('@ionic/angular has no "./common/*" export');
+  if (problems.length) {
+    console.error(`\nIonic is not the patched copy the app is built with (run npm ci; after an upgrade see scripts/ionic-imports.mjs):\n  ${problems.join('\n  ')}\n`);
+    process.exit(1);
+  }
+}
+
+const [mode, ...rest] = process.argv.slice(2);
+if (mode === 'vendor') vendor();
+else if (mode === 'src') src(rest.length ? rest : ['src']);
+else if (mode === 'check') check();
+else {
+  console.error('usage: node scripts/ionic-imports.mjs check | vendor | src [dir…]');
+  process.exit(2);
+}
