@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Quelvo',
   webDir: 'www',
   plugins: {
+    // Hidden by the app once its first screen is drawn (core/platform/launch-splash.ts).
+    SplashScreen: {
+      launchAutoHide: false,
+    },
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },

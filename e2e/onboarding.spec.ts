@@ -95,17 +95,16 @@ test.describe('onboarding', () => {
     await expectOnScreen(page, 0);
 
     const first = slide(page, 0);
-    // The first slide's background picture, centred at 400 by 400.
+    // The first slide's background picture, drawn inline (no download to wait on), centred at 400 by 400.
     const background = await first.evaluate((element) => {
       const style = getComputedStyle(element);
       return { image: style.backgroundImage, size: style.backgroundSize, position: style.backgroundPosition };
     });
     expect(background).toEqual({
-      image: expect.stringContaining('/assets/quelvo/light-green-bg.png'),
+      image: expect.stringMatching(/^url\("data:image\/svg\+xml,/),
       size: '400px 400px',
       position: '50% 50%',
     });
-    expect((await page.request.get('/assets/quelvo/light-green-bg.png')).ok()).toBe(true);
 
     await button(first, 'Saltar').click();
     await expect.poll(() => storedFlag(page)).toBe('true');

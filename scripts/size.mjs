@@ -46,6 +46,9 @@ const js = first.filter((row) => row.file.endsWith('.js'));
 console.log('Initial files');
 print(first);
 console.log(`${'initial JavaScript'.padEnd(28)} ${kb(sum(js, 'raw'))} raw ${kb(sum(js, 'gzip'))} gzip`);
-console.log(`${'initial total'.padEnd(28)} ${kb(sum(first, 'raw'))} raw ${kb(sum(first, 'gzip'))} gzip\n`);
+console.log(`${'initial total'.padEnd(28)} ${kb(sum(first, 'raw'))} raw ${kb(sum(first, 'gzip'))} gzip`);
+// The first load is judged by the initial JavaScript: raw is also the build's budget (angular.json).
+const verdict = (value, limit) => `${(value / 1000).toFixed(1)} of ${limit / 1000} kB ${value <= limit ? 'within' : 'OVER'}`;
+console.log(`judged by the initial JavaScript: raw ${verdict(sum(js, 'raw'), 450_000)}, gzip ${verdict(sum(js, 'gzip'), 130_000)}\n`);
 console.log('Lazy chunks');
 print(lazy);

@@ -42,6 +42,7 @@ app.stdout.on('data', (chunk) => {
   console.log(
     `\nQuelvo is running at ${APP_URL}\n` +
       'Open it in a browser (a phone-sized window shows it best). Demo account: lucia@demo.quelvo.es / Quelvo2026!\n' +
+      `"Continuar con Google" uses a stand-in provider here: first run localStorage.setItem('e2e-social-sign-in', '{"email":"lucia@demo.quelvo.es"}') in the browser console.\n` +
       'Press Ctrl-C to stop the app and the demo API.\n',
   );
 });

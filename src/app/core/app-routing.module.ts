@@ -8,17 +8,19 @@ import { NoAuthGuard } from './routing/no-auth.guard';
 import { TempInfluencerGuard } from './routing/temp-influencer.guard';
 import { TutorialGuard } from './routing/tutorial.guard';
 
-const inSequence = (...guards: Type<SequencedGuard>[]): Pick<Route, 'canActivate' | 'data'> => ({
-  canActivate: [GuardsSequenceGuard],
+// `canMatch`, not `canActivate`: a refused route's module is never fetched, so a first launch
+// loads the onboarding alone, not the tab area or the sign-in hub it is turned away from.
+const inSequence = (...guards: Type<SequencedGuard>[]): Pick<Route, 'canMatch' | 'data'> => ({
+  canMatch: [GuardsSequenceGuard],
   data: { [GUARDS_DATA_KEY]: guards },
 });
 const signedOut = inSequence(NoAuthGuard, TutorialGuard);
 const registering = inSequence(AuthGuard, TempInfluencerGuard);
 
-// Matched in this order; every screen family joins through `loadChildren` only.
+// Matched in this order; every screen family joins through `loadChildren` only. The tab area's
+// empty path matches every address, so it comes after the named routes.
 const routes: Routes = [
   { path: 'signed-in-redirect', pathMatch: 'full', redirectTo: '' },
-  { path: '', canActivate: [AuthGuard], loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: AppRoutes.login, ...signedOut, loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: AppRoutes.resetPassword,
@@ -28,7 +30,7 @@ const routes: Routes = [
   { path: AppRoutes.register, ...signedOut, loadChildren: () => import('../auth/register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: AppRoutes.onboarding,
-    canActivate: [NoAuthGuard],
+    canMatch: [NoAuthGuard],
     loadChildren: () => import('../auth/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
   {
@@ -69,6 +71,7 @@ const routes: Routes = [
     loadChildren: () =>
       import('../auth/register-success-new/register-success-new.module').then((m) => m.RegisterSuccessNewPageModule),
   },
+  { path: '', canMatch: [AuthGuard], loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: '**', redirectTo: '' },
 ];
 

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
@@ -8,7 +8,7 @@ import { AppComponent } from './app.component';
 import { VersionApi, type VersionsResponse } from './api/version.api';
 import { Analytics } from './platform/analytics';
 import { AppLifecycle, type PlatformName } from './platform/app-lifecycle';
-import { SocialSignIn } from './platform/social-sign-in';
+import { LaunchSplash } from './platform/launch-splash';
 import { FcmService } from './services/fcm.service';
 import { AuthService } from './session/auth.service';
 import { environment } from '../../environments/environment';
@@ -20,23 +20,35 @@ interface Setup {
   platform?: PlatformName;
   versions?: Observable<VersionsResponse>;
   analyticsEnabled?: boolean;
+  /** The first screen's address; null starts no navigation. */
+  firstScreen?: string | null;
 }
 
-async function launch({ platform = 'android', versions = of({ ios: 22, android: 22 }), analyticsEnabled = false }: Setup = {}) {
+async function launch({
+  platform = 'android',
+  versions = of({ ios: 22, android: 22 }),
+  analyticsEnabled = false,
+  firstScreen = '/explore',
+}: Setup = {}) {
   const urlOpen$ = new Subject<string>();
   const pause$ = new Subject<void>();
   const resume$ = new Subject<void>();
   const auth = { pauseTokenRefresh: vi.fn(), check: vi.fn(async () => true) };
   const fcm = { initFCM: vi.fn(async () => undefined) };
   const analytics = { enabled: analyticsEnabled, start: vi.fn(), pushTag: vi.fn(), trackPixel: vi.fn() };
+  const splash = { hide: vi.fn(async () => undefined) };
+  const getVersions = vi.fn(() => versions);
   TestBed.configureTestingModule({
     declarations: [AppComponent, BlankPage],
+    imports: [RouterOutlet],
     providers: [
       provideRouter([
         { path: 'explore', component: BlankPage },
         { path: 'campaigns', component: BlankPage },
         { path: 'ad/:id', component: BlankPage },
         { path: 'reset-password', component: BlankPage },
+        { path: 'refused', canActivate: [() => false], component: BlankPage },
+        { path: 'signed-out', canActivate: [() => inject(Router).parseUrl('/reset-password')], component: BlankPage },
       ]),
       provideTranslateService(),
       {
@@ -49,18 +61,22 @@ async function launch({ platform = 'android', versions = of({ ios: 22, android: 
           resume$,
         },
       },
-      { provide: VersionApi, useValue: { getVersions: vi.fn(() => versions) } },
+      { provide: VersionApi, useValue: { getVersions } },
       { provide: Analytics, useValue: analytics },
       { provide: AuthService, useValue: auth },
       { provide: FcmService, useValue: fcm },
-      { provide: SocialSignIn, useValue: { initialize: vi.fn(() => Promise.reject(new Error('no plugin'))) } },
+      { provide: LaunchSplash, useValue: splash },
     ],
   });
-  TestBed.overrideTemplate(AppComponent, '');
+  // The pages draw on screen, as the first page does.
+  TestBed.overrideTemplate(AppComponent, '<router-outlet />');
   const fixture = TestBed.createComponent(AppComponent);
+  const router = TestBed.inject(Router);
+  await fixture.whenStable();
+  if (firstScreen !== null) await router.navigateByUrl(firstScreen);
   await fixture.whenStable();
   const showsNewVersion = () => (fixture.componentInstance as unknown as { showNewVersion(): boolean }).showNewVersion();
-  return { fixture, urlOpen$, pause$, resume$, auth, fcm, analytics, router: TestBed.inject(Router), showsNewVersion };
+  return { fixture, urlOpen$, pause$, resume$, auth, fcm, analytics, splash, getVersions, router, showsNewVersion };
 }
 
 describe('AppComponent start-up', () => {
@@ -106,10 +122,34 @@ describe('AppComponent start-up', () => {
     expect(navigate.mock.calls).toEqual([['/ad/57', { replaceUrl: true }]]);
   });
 
+  it('keeps the splash, the version check and analytics waiting until the first screen is drawn', async () => {
+    const { router, fixture, splash, getVersions, analytics } = await launch({ analyticsEnabled: true, firstScreen: null });
+    expect(splash.hide).not.toHaveBeenCalled();
+    expect(getVersions).not.toHaveBeenCalled();
+    expect(analytics.start).not.toHaveBeenCalled();
+
+    await router.navigateByUrl('/explore');
+    await fixture.whenStable();
+
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    expect(getVersions).toHaveBeenCalledTimes(1);
+    expect(analytics.start).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a guard redirects it', '/signed-out'],
+    ['a guard refuses it', '/refused'],
+  ])('hides the splash once when %s', async (_case, firstScreen) => {
+    const { router, fixture, splash } = await launch({ firstScreen });
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    await router.navigateByUrl('/campaigns');
+    await fixture.whenStable();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('reports every navigation to the pixel and all but the first to the tag manager', async () => {
     const { router, analytics } = await launch({ analyticsEnabled: true });
 
-    await router.navigateByUrl('/explore');
     await router.navigateByUrl('/campaigns');
     await router.navigateByUrl('/ad/7');
 
@@ -120,7 +160,6 @@ describe('AppComponent start-up', () => {
 
   it('sends nothing when analytics are off', async () => {
     const { router, analytics } = await launch({ analyticsEnabled: false });
-    await router.navigateByUrl('/explore');
     await router.navigateByUrl('/campaigns');
     expect(analytics.start).not.toHaveBeenCalled();
     expect(analytics.pushTag).not.toHaveBeenCalled();

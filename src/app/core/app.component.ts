@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, inject, signal, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router, type Event } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, first } from 'rxjs';
 
 import { VersionApi } from './api/version.api';
 import { FcmService } from './services/fcm.service';
 import { AuthService } from './session/auth.service';
 import { AppLifecycle } from './platform/app-lifecycle';
 import { Analytics } from './platform/analytics';
-import { SocialSignIn } from './platform/social-sign-in';
+import { LaunchSplash } from './platform/launch-splash';
 import { appPathFromOpenedUrl } from './start-up/deep-link';
 import { isNewerVersionPublished } from './start-up/app-version';
 import { environment } from '../../environments/environment';
@@ -28,16 +28,29 @@ export class AppComponent {
   private readonly versionApi = inject(VersionApi);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
-  private readonly socialSignIn = inject(SocialSignIn);
+  private readonly splash = inject(LaunchSplash);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showNewVersion = signal(false);
   /** The new-version screen's code, fetched only for the rare launch that needs it. */
   protected readonly newVersionScreen = signal<{ component: Type<unknown>; module: Type<unknown> } | null>(null);
-  private routerEventFired = false;
 
   constructor() {
     void this.initializeApp();
+    this.afterFirstScreen(() => {
+      // What the first screen does not need waits until it is on screen.
+      void this.splash.hide();
+      this.checkVersion();
+      if (this.analytics.enabled) this.followNavigations();
+    });
+  }
+
+  /** Runs `then` once the first navigation has ended (a guard's redirect goes on to its target) and the screen is drawn. */
+  private afterFirstScreen(then: () => void): void {
+    this.router.events
+      .pipe(first(endsFirstNavigation), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => afterNextRender(then, { injector: this.injector }));
   }
 
   private async initializeApp(): Promise<void> {
@@ -50,10 +63,7 @@ export class AppComponent {
     this.translate.addLangs(['es']);
     this.translate.use('es');
     void this.fcm.initFCM();
-    this.checkVersion();
     this.initDeepLinks();
-    this.socialSignIn.initialize().catch(() => undefined);
-    if (this.analytics.enabled) this.followNavigations();
   }
 
   /** Silent: the request is kept out of the error modal and the loading overlay. */
@@ -83,24 +93,28 @@ export class AppComponent {
     });
   }
 
+  /** Every screen is a pixel page view; the tag manager counts the first one itself, so it gets the others. */
   private followNavigations(): void {
     try {
       this.analytics.start();
     } catch {
       return;
     }
+    // The first screen was drawn before the scripts were asked for.
+    this.analytics.trackPixel('PageView');
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => {
-        if (this.routerEventFired) {
-          this.analytics.pushTag({ event: 'page', pageName: event.urlAfterRedirects });
-        } else {
-          this.routerEventFired = true;
-        }
+        this.analytics.pushTag({ event: 'page', pageName: event.urlAfterRedirects });
         this.analytics.trackPixel('PageView');
       });
   }
+}
+
+function endsFirstNavigation(event: Event): boolean {
+  if (event instanceof NavigationCancel) return event.code !== NavigationCancellationCode.Redirect;
+  return event instanceof NavigationEnd || event instanceof NavigationError;
 }

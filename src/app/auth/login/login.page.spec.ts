@@ -26,6 +26,8 @@ interface Setup {
   /** what `AuthService.loginWithSocial` answers */
   session?: () => Observable<SignInResponse | false>;
   deviceId?: string;
+  /** how setting up the providers ends */
+  initialize?: () => Promise<void>;
 }
 
 describe('LoginPage', () => {
@@ -38,6 +40,7 @@ describe('LoginPage', () => {
   let display: ReturnType<typeof vi.fn>;
   let openBrowser: ReturnType<typeof vi.fn>;
   let takeBackButtonToExitApp: ReturnType<typeof vi.fn>;
+  let initialize: ReturnType<typeof vi.fn>;
 
   function create(setup: Setup = {}): LoginPage {
     route = { snapshot: { queryParamMap: convertToParamMap(setup.query ?? {}) } };
@@ -48,6 +51,7 @@ describe('LoginPage', () => {
     display = vi.fn(() => Promise.resolve());
     openBrowser = vi.fn(() => Promise.resolve(true));
     takeBackButtonToExitApp = vi.fn(() => new Subscription());
+    initialize = vi.fn(setup.initialize ?? (() => Promise.resolve()));
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -56,7 +60,7 @@ describe('LoginPage', () => {
         { provide: NavController, useValue: navController },
         { provide: NavService, useValue: { takeBackButtonToExitApp } },
         { provide: AppLifecycle, useValue: { platformName: () => setup.platform ?? 'web' } },
-        { provide: SocialSignIn, useValue: { signIn } },
+        { provide: SocialSignIn, useValue: { initialize, signIn } },
         { provide: DeviceInfo, useValue: { id: deviceId } },
         { provide: AuthService, useValue: { loginWithSocial } },
         { provide: ModalInformationService, useValue: { display } },
@@ -117,6 +121,27 @@ describe('LoginPage', () => {
     expect(signIn.mock.calls).toEqual([[type]]);
     expect(loginWithSocial.mock.calls).toEqual([[result, 'device-7', type]]);
     expect(display).not.toHaveBeenCalled();
+  });
+
+  it('sets up the providers when the hub opens, and a sign-in waits for the set-up', async () => {
+    let setUp!: () => void;
+    const page = create({ initialize: () => new Promise<void>((resolve) => (setUp = resolve)) });
+    expect(initialize).toHaveBeenCalledTimes(1);
+
+    const signingIn = page.loginWithSocial('google');
+    await Promise.resolve();
+    expect(signIn).not.toHaveBeenCalled();
+    setUp();
+    await signingIn;
+
+    expect(signIn.mock.calls).toEqual([['google']]);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed set-up still lets the provider answer for itself', async () => {
+    const page = create({ initialize: () => Promise.reject(new Error('no client')), provider: () => Promise.reject(new Error('Google is not set up')) });
+    await page.loginWithSocial('google');
+    expect(display.mock.calls).toEqual([['Error', 'Google is not set up', null]]);
   });
 
   it('sends the empty text as the device id when the platform gives none', async () => {

@@ -43,6 +43,8 @@ export class LoginPage {
   protected readonly isIos = inject(AppLifecycle).platformName() === 'ios';
 
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
+  /** The providers' client is set up here, not at launch, and while the creator reads the hub. */
+  private readonly socialSignInReady = this.socialSignIn.initialize().catch(() => undefined);
 
   constructor() {
     addIcons({ mailOutline, personOutline });
@@ -79,6 +81,8 @@ export class LoginPage {
   async loginWithSocial(type: SocialProvider): Promise<void> {
     let result: SocialSignInResult;
     try {
+      // A failed set-up shows as the sign-in's own failure.
+      await this.socialSignInReady;
       result = await this.socialSignIn.signIn(type);
     } catch (error) {
       await this.modalInformation.display('Error', error instanceof Error ? error.message : String(error), null);

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, PendingTasks, afterNextRender, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
 
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
@@ -57,20 +56,26 @@ export class OnboardingPage {
   private readonly navController = inject(NavController);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly slides = ONBOARDING_SLIDES;
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
   constructor() {
-    afterNextRender(() => {
-      // Created with init="false": the element build needs its modules before it starts.
-      const element = this.carousel()?.nativeElement;
-      if (!element) return;
-      element.modules = [Pagination];
-      element.pagination = { clickable: true };
-      element.initialize();
-    });
+    // The first slide is drawn without the carousel, whose code arrives after it.
+    afterNextRender(() => void this.pendingTasks.run(() => this.startCarousel()));
+  }
+
+  private async startCarousel(): Promise<void> {
+    const { register, Pagination } = await import('./onboarding-carousel');
+    register();
+    // Created with init="false": the element build needs its modules before it starts.
+    const element = this.carousel()?.nativeElement;
+    if (!element) return;
+    element.modules = [Pagination];
+    element.pagination = { clickable: true };
+    element.initialize();
   }
 
   ionViewDidEnter(): void {

@@ -11,8 +11,9 @@ interface ProviderScript {
 }
 
 /**
- * Stand-in for the native Google and Apple sign-in in the browser-test build only (angular.json swaps it
- * in for that configuration). It answers what the test stored, with the demo API's provider tokens.
+ * Stand-in for the native Google and Apple sign-in in the browser-test and development builds, which
+ * have no provider client (angular.json swaps it in for those configurations; the release build keeps
+ * the plugin). It answers what was stored under `SCRIPT_KEY`, with the demo API's provider tokens.
  */
 @Injectable({ providedIn: 'root' })
 export class SocialSignIn {

@@ -14,8 +14,10 @@ export class AuthGuard {
     return this.checkSession(state.url);
   }
 
+  /** Before a module is fetched: the refused URL is the one being opened. */
   canMatch(): Promise<true | RedirectCommand> {
-    return this.checkSession('/');
+    const opening = this.router.currentNavigation()?.extractedUrl;
+    return this.checkSession(opening ? this.router.serializeUrl(opening) : '/');
   }
 
   private async checkSession(url: string): Promise<true | RedirectCommand> {

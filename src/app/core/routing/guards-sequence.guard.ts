@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject, type Type } from '@angular/core';
-import type { ActivatedRouteSnapshot, GuardResult, MaybeAsync, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, GuardResult, MaybeAsync, Route, RouterStateSnapshot, UrlSegment } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 /** A guard that `GuardsSequenceGuard` can run. */
 export interface SequencedGuard {
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): MaybeAsync<GuardResult>;
+  canMatch(route: Route, segments: UrlSegment[]): MaybeAsync<GuardResult>;
 }
 
 /** Route data key: the guards to run, in order. */
@@ -18,10 +19,19 @@ export const GUARDS_DATA_KEY = 'guards';
 export class GuardsSequenceGuard {
   private readonly injector = inject(Injector);
 
-  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<GuardResult> {
-    const guards = (route.data[GUARDS_DATA_KEY] as Type<SequencedGuard>[] | undefined) ?? [];
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<GuardResult> {
+    return this.inOrder(route.data, (guard) => guard.canActivate(route, state));
+  }
+
+  /** As a route's `canMatch`: the screen's module is fetched only once every guard has let it through. */
+  canMatch(route: Route, segments: UrlSegment[]): Promise<GuardResult> {
+    return this.inOrder(route.data ?? {}, (guard) => guard.canMatch(route, segments));
+  }
+
+  private async inOrder(data: Route['data'] & object, ask: (guard: SequencedGuard) => MaybeAsync<GuardResult>): Promise<GuardResult> {
+    const guards = (data[GUARDS_DATA_KEY] as Type<SequencedGuard>[] | undefined) ?? [];
     for (const guard of guards) {
-      const answer = await toPromise(this.injector.get(guard).canActivate(route, state));
+      const answer = await toPromise(ask(this.injector.get(guard)));
       if (answer !== true) return answer;
     }
     return true;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   RedirectCommand,
@@ -6,7 +6,9 @@ import {
   provideRouter,
   type ActivatedRouteSnapshot,
   type GuardResult,
+  type Route,
   type RouterStateSnapshot,
+  type Routes,
 } from '@angular/router';
 
 import { AuthService } from '../session/auth.service';
@@ -22,11 +24,14 @@ import { TutorialGuard } from './tutorial.guard';
 const state = (url: string) => ({ url }) as RouterStateSnapshot;
 const route = (guards: unknown[] = []) => ({ data: { [GUARDS_DATA_KEY]: guards } }) as unknown as ActivatedRouteSnapshot;
 
-function setUp({ signedIn = false, tutorial = null as string | null, influencer = null as object | null } = {}) {
+@Component({ template: '' })
+class BlankPage {}
+
+function setUp({ signedIn = false, tutorial = null as string | null, influencer = null as object | null, routes = [] as Routes } = {}) {
   const check = vi.fn(async () => signedIn);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter(routes),
       { provide: AuthService, useValue: { check } },
       { provide: StorageService, useValue: { get: vi.fn(async (key: string) => (key === TUTORIAL_KEY ? tutorial : null)) } },
       { provide: InfluencerService, useValue: { getInfluencer: () => influencer } },
@@ -54,9 +59,23 @@ describe('AuthGuard', () => {
     expect(redirect(answer)).toEqual({ url: '/login?redirectURL=%2Fcampaigns%2Fcampaign%2F12', replaceUrl: true });
   });
 
-  it('asks about "/" when a module is to be loaded', async () => {
-    setUp();
-    expect(redirect(await TestBed.inject(AuthGuard).canMatch()).url).toBe('/login?redirectURL=%2F');
+  it.each([
+    ['a deep link', '/campaigns/campaign/12?tab=posts', '/login?redirectURL=%2Fcampaigns%2Fcampaign%2F12%3Ftab%3Dposts'],
+    ['the start address', '/', '/login?redirectURL=%2F'],
+  ])('before a module is fetched, refuses %s with the address being opened', async (_case, opened, landing) => {
+    const { router } = setUp({
+      routes: [
+        { path: 'login', component: BlankPage },
+        { path: '', canMatch: [AuthGuard], children: [{ path: '**', component: BlankPage }] },
+      ],
+    });
+    await router.navigateByUrl(opened);
+    expect(router.url).toBe(landing);
+  });
+
+  it('lets a signed-in creator match', async () => {
+    setUp({ signedIn: true });
+    expect(await TestBed.inject(AuthGuard).canMatch()).toBe(true);
   });
 });
 
@@ -140,6 +159,17 @@ describe('GuardsSequenceGuard', () => {
     const guard = TestBed.inject(GuardsSequenceGuard);
     expect(await guard.canActivate(route([Yes, Yes]), state('/login'))).toBe(true);
     expect(await guard.canActivate({ data: {} } as ActivatedRouteSnapshot, state('/login'))).toBe(true);
+  });
+
+  it.each<[string, { signedIn: boolean; tutorial: string | null }, true | string]>([
+    ['signed out, onboarding seen', { signedIn: false, tutorial: 'true' }, true],
+    ['signed out, onboarding not seen', { signedIn: false, tutorial: null }, '/onboarding'],
+    ['signed in', { signedIn: true, tutorial: 'true' }, '/'],
+  ])('as canMatch, a signed-out route: %s', async (_case, setup, expected) => {
+    setUp(setup);
+    const config: Route = { path: 'login', data: { [GUARDS_DATA_KEY]: [NoAuthGuard, TutorialGuard] } };
+    const answer = await TestBed.inject(GuardsSequenceGuard).canMatch(config, []);
+    expect(answer === true ? true : redirect(answer).url).toBe(expected);
   });
 
   it('hands a guard’s redirect on unchanged and runs nothing after it', async () => {

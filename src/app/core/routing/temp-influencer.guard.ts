@@ -11,6 +11,14 @@ export class TempInfluencerGuard {
   private readonly router = inject(Router);
 
   canActivate(): true | RedirectCommand {
+    return this.requireUnfinishedRegistration();
+  }
+
+  canMatch(): true | RedirectCommand {
+    return this.requireUnfinishedRegistration();
+  }
+
+  private requireUnfinishedRegistration(): true | RedirectCommand {
     const influencer = this.influencers.getInfluencer();
     if (influencer?.isTempInfluencer === true && influencer.firstName === '') return true;
     return new RedirectCommand(this.router.parseUrl(`/${AppRoutes.explore}`), { replaceUrl: true });

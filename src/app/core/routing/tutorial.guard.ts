@@ -10,7 +10,15 @@ export class TutorialGuard {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
-  async canActivate(): Promise<true | RedirectCommand> {
+  canActivate(): Promise<true | RedirectCommand> {
+    return this.requireTutorial();
+  }
+
+  canMatch(): Promise<true | RedirectCommand> {
+    return this.requireTutorial();
+  }
+
+  private async requireTutorial(): Promise<true | RedirectCommand> {
     if (await this.storage.get(TUTORIAL_KEY)) return true;
     return new RedirectCommand(this.router.parseUrl(`/${AppRoutes.onboarding}`), { replaceUrl: true });
   }
