@@ -112,6 +112,19 @@ describe('OnboardingPage', () => {
     expect(navController.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('draws the first slide alone, with its own buttons, until the carousel has arrived', async () => {
+    const fixture = create();
+    fixture.detectChanges();
+    const slides = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')];
+    expect(slides().map((element) => [...element.querySelectorAll('ion-button')].map((button) => button.textContent?.trim()))).toEqual([
+      ['Saltar', 'Siguiente'],
+    ]);
+
+    await fixture.whenStable();
+    expect(slides()).toHaveLength(4);
+    expect(carousel(fixture)?.swiper?.initialized).toBe(true);
+  });
+
   it('swipeNext does nothing before the carousel is there, and moves one slide on once it is', async () => {
     const fixture = create();
     expect(() => fixture.componentInstance.swipeNext()).not.toThrow();

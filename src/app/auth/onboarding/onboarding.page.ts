@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, PendingTasks, afterNextRender, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SwiperContainer } from 'swiper/element';
 
@@ -57,8 +68,11 @@ export class OnboardingPage {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
 
-  protected readonly slides = ONBOARDING_SLIDES;
+  /** The first slide alone until the carousel's code has arrived: the others are not seen before. */
+  protected readonly slides = signal<readonly OnboardingSlide[]>(ONBOARDING_SLIDES.slice(0, 1));
+  protected readonly lastIndex = ONBOARDING_SLIDES.length - 1;
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
@@ -70,6 +84,8 @@ export class OnboardingPage {
   private async startCarousel(): Promise<void> {
     const { register, Pagination } = await import('./onboarding-carousel');
     register();
+    this.slides.set(ONBOARDING_SLIDES);
+    await new Promise<void>((drawn) => afterNextRender(drawn, { injector: this.injector }));
     // Created with init="false": the element build needs its modules before it starts.
     const element = this.carousel()?.nativeElement;
     if (!element) return;
