@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+import { API, appPath } from './support/session';
+
+/** The text of every script the app fetches from now on, in the order the answers come. */
+function watchScripts(page: Page): Promise<string>[] {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  return scripts;
+}
+
+/** Whether one of the scripts defines the component with this selector. */
+async function defines(scripts: Promise<string>[], selector: string): Promise<boolean> {
+  const texts = await Promise.all(scripts);
+  return texts.some((text) => text.includes(`[\`${selector}\`]`) || text.includes(`["${selector}"]`));
+}
+
+test.describe('first launch', () => {
+  test('a fresh install fetches the onboarding alone, not the tab area or the sign-in hub it is turned away from', async ({ page }) => {
+    const scripts = watchScripts(page);
+    await page.goto('/');
+    await expect.poll(() => appPath(page)).toBe('/onboarding');
+    await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toBeVisible();
+
+    expect(await defines(scripts, 'app-onboarding')).toBe(true);
+    expect(await defines(scripts, 'app-tabs')).toBe(false);
+    expect(await defines(scripts, 'app-login')).toBe(false);
+
+    await page.locator('app-onboarding ion-button', { hasText: 'Saltar' }).first().click();
+    await expect.poll(() => appPath(page)).toBe('/login');
+    expect(await defines(scripts, 'app-login')).toBe(true);
+    expect(await defines(scripts, 'app-tabs')).toBe(false);
+  });
+
+  test('the version check waits until the first screen is on view', async ({ page }) => {
+    let onboardingShownAtCheck: boolean | null = null;
+    await page.route(`${API}/versions`, async (route) => {
+      onboardingShownAtCheck = await page.locator('app-onboarding .onboarding__title').first().isVisible();
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toBeVisible();
+    await expect.poll(() => onboardingShownAtCheck).toBe(true);
+  });
+});
