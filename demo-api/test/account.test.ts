@@ -715,7 +715,7 @@ describe('additional information', () => {
     youtubeVideoPrice: '520',
   };
 
-  it('saves the form and takes a missing product price as product collaborations refused', async (t) => {
+  it('saves the form and answers the updated creator', async (t) => {
     const { call, lucia } = await setUp(t);
     const response = await call('PUT', '/influencer/account/additional-information', { form });
     assert.equal(response.statusCode, 200, response.body);
@@ -723,12 +723,24 @@ describe('additional information', () => {
     const saved = lucia();
     assert.equal(saved.description, form.description);
     assert.equal(saved.hasPets, false);
-    assert.equal(saved.productCollabPrice, null);
     assert.deepEqual([saved.instagram?.postPrice, saved.instagram?.reelsPrice, saved.youtube?.videoPrice], [400, 7, 520]);
-
-    await call('PUT', '/influencer/account/additional-information', { form: { ...form, hasPets: 'true', productCollabPrice: '90' } });
-    assert.deepEqual([lucia().hasPets, lucia().productCollabPrice], [true, 90]);
   });
+
+  // Lucía's seeded product price is 150.
+  const productPrices: { name: string; change: Record<string, string>; stored: number | null }[] = [
+    { name: 'a form without the field keeps the stored price', change: {}, stored: 150 },
+    { name: 'digits set it', change: { productCollabPrice: '90' }, stored: 90 },
+    { name: 'an empty value clears it (collaborations refused)', change: { productCollabPrice: '' }, stored: null },
+  ];
+  for (const { name, change, stored } of productPrices) {
+    it(`product price: ${name}`, async (t) => {
+      const { call, lucia } = await setUp(t);
+      assert.equal(lucia().productCollabPrice, 150);
+      const response = await call('PUT', '/influencer/account/additional-information', { form: { ...form, ...change } });
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(lucia().productCollabPrice, stored);
+    });
+  }
 
   const refusals: { name: string; change: Record<string, string>; error: string }[] = [
     { name: 'a description of nine characters', change: { description: 'Holaaaaa.' }, error: 'TEMP_INFLUENCER_0008' },
