@@ -639,10 +639,11 @@ describe('portfolio', () => {
   for (const { name, type, fileType } of files) {
     it(`adds an uploaded ${fileType}, served from the portfolio base, and answers the whole list`, async (t) => {
       const setup = await setUp(t);
+      const seeded = (await setup.get<PortfolioItem[]>('/influencer/account/portfolio')).length;
       const response = await upload(setup, name, type);
       assert.equal(response.statusCode, 200, response.body);
       const items = response.json() as PortfolioItem[];
-      assert.equal(items.length, 5);
+      assert.equal(items.length, seeded + 1);
       const added = items.at(-1)!;
       assert.equal(added.fileType, fileType);
       assert.equal(added.src, added.file);
@@ -662,15 +663,16 @@ describe('portfolio', () => {
       for (const item of items) {
         const response = await setup.app.inject({ method: 'GET', url: `/files/influencers/portfolio/${encodeURIComponent(item.file)}` });
         assert.equal(response.statusCode, 200, item.file);
-        assert.match(String(response.headers['content-type']), /^image\//);
+        assert.match(String(response.headers['content-type']), item.fileType === 'video' ? /^video\// : /^image\//);
       }
     }
   });
 
   it('refuses a file that is no picture or video', async (t) => {
     const setup = await setUp(t);
+    const before = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
     assertFailure(await upload(setup, 'cv.pdf', 'application/pdf'), 400, 'TEMP_INFLUENCER_0007');
-    assert.equal((await setup.get<PortfolioItem[]>('/influencer/account/portfolio')).length, 4);
+    assert.deepEqual(await setup.get<PortfolioItem[]>('/influencer/account/portfolio'), before);
   });
 
   it('adds a link sent as the bare body, named after its post', async (t) => {
@@ -695,10 +697,10 @@ describe('portfolio', () => {
 
   it('deletes an item, which the next list no longer holds', async (t) => {
     const setup = await setUp(t);
-    const [first] = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
+    const [first, ...rest] = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
     assert.equal((await setup.call('DELETE', `/influencer/account/portfolio/${first!.id}`)).statusCode, 200);
     const left = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
-    assert.deepEqual(left.map((item) => item.id), [602, 603, 604]);
+    assert.deepEqual(left.map((item) => item.id), rest.map((item) => item.id));
     assertFailure(await setup.call('DELETE', `/influencer/account/portfolio/${first!.id}`), 404, 'ACCO_0404');
     assertFailure(await setup.call('DELETE', '/influencer/account/portfolio/651'), 404, 'ACCO_0404');
   });
