@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject, type Observable } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
@@ -32,6 +33,7 @@ describe('ProfilePortfolioAddPage', () => {
   let display: ReturnType<typeof vi.fn>;
   let released: AppUploadFile[];
   let pop: ReturnType<typeof vi.fn>;
+  let navigateBack: ReturnType<typeof vi.fn>;
   let loaderShown: boolean;
 
   beforeEach(() => {
@@ -43,6 +45,7 @@ describe('ProfilePortfolioAddPage', () => {
     loaderShown = false;
     display = vi.fn(() => Promise.resolve());
     pop = vi.fn(() => Promise.resolve(true));
+    navigateBack = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [ProfilePortfolioAddPageModule],
       providers: [
@@ -91,7 +94,8 @@ describe('ProfilePortfolioAddPage', () => {
               }),
           },
         },
-        { provide: NavController, useValue: { pop } },
+        { provide: NavController, useValue: { navigateBack, setDirection: vi.fn() } },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop } },
       ],
     });
     fixture = TestBed.createComponent(ProfilePortfolioAddPage);

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { AppUploadFile } from '../../core/models/app-upload-file';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { AppRoutes } from '../../core/routing/app-routes';
 import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { FileService } from '../../core/services/file.service';
 import { portfolioMediaTypes, portfolioPickRefusal } from './portfolio-pick';
@@ -25,6 +27,7 @@ export class ProfilePortfolioAddPage {
   private readonly modalInformation = inject(ModalInformationService);
   private readonly overlays = inject(Overlays);
   private readonly navController = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly selectedFileToUpload = signal<AppUploadFile | null>(null);
   private loader?: HTMLIonLoadingElement;
@@ -90,9 +93,17 @@ export class ProfilePortfolioAddPage {
     this.loader = undefined;
   }
 
-  /** One step back: the portfolio fetches its list again on entry. */
-  dismissView(): Promise<boolean> {
-    return this.navController.pop();
+  /**
+   * One step back, to the portfolio, which fetches its list again on entry. Opened by its address
+   * with nothing behind it, the screen goes to the portfolio in its own place instead.
+   */
+  async dismissView(): Promise<void> {
+    if (this.outlet?.canGoBack()) {
+      this.navController.setDirection('back');
+      await this.outlet.pop();
+      return;
+    }
+    await this.navController.navigateBack(`/${AppRoutes.profile}/${AppRoutes.profilePortfolio}`, { replaceUrl: true });
   }
 
   private replaceSelection(next: AppUploadFile | null): void {
