@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { AppRoutes } from '../../core/routing/app-routes';
 import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
 import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
 
@@ -8,7 +9,8 @@ import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.
   imports: [
     PendingScreenModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Campaña' } },
+      { path: '', pathMatch: 'full', redirectTo: `/${AppRoutes.campaigns}` },
+      { path: ':id', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Campaña' } },
     ]),
   ],
 })
