@@ -184,7 +184,7 @@ test.describe('campaign list', () => {
     await listPage(page).getByText(/^Solicitudes de campañas \(\d+\)$/).click();
     await expect.poll(() => appPath(page)).toBe('/campaigns/campaigns-requests');
     const requests = page.locator('app-campaigns-requests');
-    await expect(requests.getByRole('heading', { name: 'Solicitudes de campañas' })).toBeVisible();
+    await expect(requests.locator('ion-title', { hasText: 'Solicitudes de campañas' })).toBeVisible();
     await expect(requests.locator('.card__title')).toHaveText(titlesOf(pending));
     for (const badge of await requests.locator('.badge').all()) await expect(badge).toHaveClass(/badge--pending/);
     await expect(requests.locator('app-campaign-card', { hasText: 'Verano sin horno' })).toContainText('2 publicaciones');

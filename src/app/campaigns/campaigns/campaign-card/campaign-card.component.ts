@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
-import { NO_IMAGE_PICTURE, campaignPictureUrl, type CampaignInfluencer } from '../../../core/models/campaign';
+import { campaignPictureUrl, type CampaignInfluencer } from '../../../core/models/campaign';
 import {
   cardStatePart,
   networkName,
@@ -30,18 +30,10 @@ export class CampaignCardComponent {
   );
   protected readonly price = computed(() => (this.asRequest() ? 0 : (this.campaignInfluencer().price ?? 0)));
 
-  /** The address that failed to load; the placeholder takes its place, once. */
-  private readonly failedPicture = signal<string | undefined>(undefined);
-  protected readonly picture = computed(() => {
-    const url = campaignPictureUrl(environment.uploadsCampaign, this.campaignInfluencer().campaign);
-    return url === this.failedPicture() ? NO_IMAGE_PICTURE : url;
-  });
+  protected readonly picture = computed(() =>
+    campaignPictureUrl(environment.uploadsCampaign, this.campaignInfluencer().campaign),
+  );
 
   protected readonly postBadgeIsPending = postBadgeIsPending;
   protected readonly networkName = networkName;
-
-  protected showPlaceholder(): void {
-    const url = this.picture();
-    if (url !== NO_IMAGE_PICTURE) this.failedPicture.set(url);
-  }
 }
