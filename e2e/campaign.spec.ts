@@ -289,6 +289,12 @@ test.describe('campaign screen', () => {
     await screen(page).getByRole('button', { name: 'Chat con el cliente' }).click();
     await navigation;
     expect(await page.evaluate(() => (history.state as { isUserId?: boolean }).isUserId)).toBe(true);
+
+    // Back from the chat the participation is fetched again.
+    const again = page.waitForRequest(`${API}/influencer/campaigns/9`);
+    await page.goBack();
+    await again;
+    await expect(screen(page).locator('.tag')).toHaveText('Envío de productos');
   });
 
   test('a campaign without type shows no detail rows; one with type shows its reward and costs', async ({ page, request }) => {
