@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 
-/** What a back-button handler gets: a call that hands the press on to the handler below. */
-export type BackButtonHandler = (processNextHandler: () => void) => unknown;
+import type { BackButtonHandler } from '../app/core/services/nav.service';
 
 /** A handler registered outside the fake, such as Ionic's overlays (priority 100) or its back navigation (0). */
 export interface RegisteredHandler {
