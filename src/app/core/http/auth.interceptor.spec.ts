@@ -7,6 +7,7 @@ import { tap } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { failWithNoAnswer } from '../../../testing/no-answer';
 import { ApiPaths } from '../api/api-paths';
 import { ModalInformationService } from '../modal-information/modal-information.service';
 import { AuthService } from '../session/auth.service';
@@ -155,17 +156,16 @@ describe('AuthInterceptor', () => {
       expect((received[0] as HttpErrorResponse).status).toBe(status);
     });
 
-    // What Angular's fetch backend hands on when no answer came: status 0, and under `error` the
-    // `TypeError` that `fetch` threw (a cancelled or timed-out request: a `DOMException`). Both
-    // carry a browser `message` that is no code of ours.
-    it.each<[string, unknown]>([
+    // A cancelled or timed-out request brings a `DOMException` instead; both carry a browser
+    // `message` that is no code of ours.
+    it.each<[string, Error]>([
       ['no network or a refused connection', new TypeError('Failed to fetch')],
       ['a cancelled request', new DOMException('signal is aborted without reason', 'AbortError')],
       ['a request that timed out', new DOMException('signal timed out', 'TimeoutError')],
     ])('no answer at all (%s) shows the unknown-error text', (_case, thrown) => {
       const received: unknown[] = [];
       http.get(ApiPaths.sectors).subscribe({ error: (error: unknown) => received.push(error) });
-      backend.expectOne(ApiPaths.sectors).error(thrown as ProgressEvent);
+      failWithNoAnswer(backend.expectOne(ApiPaths.sectors), thrown);
 
       expect(display.mock.calls).toEqual([['Error', TEXTS.unknown, null]]);
       expect(auth.finalizeSignOut).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { approvedCreator, instagramAccount, temporaryCreator } from '../../../testing/creator-records';
 import { MemoryStore } from '../../../testing/memory-store';
+import { failWithNoAnswer } from '../../../testing/no-answer';
 import type { SignInResponse, SocialSignInResult } from '../models/session';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceIdUnreadableError, DeviceInfo } from '../platform/device-info';
@@ -92,7 +93,7 @@ async function settle(): Promise<void> {
 }
 
 function fail(request: TestRequest, status: number): void {
-  if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+  if (status === 0) failWithNoAnswer(request);
   else request.flush({ error: 'SOME_CODE' }, { status, statusText: 'Failure' });
 }
 
