@@ -156,8 +156,8 @@ describe('AuthInterceptor', () => {
       expect((received[0] as HttpErrorResponse).status).toBe(status);
     });
 
-    // A cancelled or timed-out request brings a `DOMException` instead; both carry a browser
-    // `message` that is no code of ours.
+    // No answer: what `fetch` threw reaches the pipeline, a `TypeError`, or a `DOMException` for a
+    // cancelled or timed-out request; both carry a browser `message` that is no code of ours.
     it.each<[string, Error]>([
       ['no network or a refused connection', new TypeError('Failed to fetch')],
       ['a cancelled request', new DOMException('signal is aborted without reason', 'AbortError')],
