@@ -509,9 +509,11 @@ describe('whose campaigns', () => {
   it('lists the creator’s participations newest first, and the requests among them', async (t) => {
     const { app } = await demo(t);
     const list = ok<CampaignInfluencer[]>(await call(app, 'GET', base));
+    // The past collaborations that the ratings are about hold the highest ids of the seed.
+    const past = Array.from({ length: 11 }, (_, index) => 130 - index);
     assert.deepEqual(
       list.map((item) => item.id),
-      Array.from({ length: 30 }, (_, index) => 30 - index),
+      [...past, ...Array.from({ length: 30 }, (_, index) => 30 - index)],
     );
     const pending = ok<CampaignInfluencer[]>(await call(app, 'GET', `${base}/pending`));
     assert.deepEqual(
