@@ -599,7 +599,7 @@ describe('campaign state', () => {
   it('hands out copies: changing what the market answered changes nothing', async (t) => {
     const { app } = await demo(t);
     const market = marketOf(app);
-    const [latest] = market.campaignsOf(LUCIA);
+    const latest = market.campaignsOf(LUCIA).find((record) => record.state !== 'finished');
     const { state, posts } = market.campaign(LUCIA, latest!.id);
     latest!.state = 'finished';
     latest!.posts.splice(0);
