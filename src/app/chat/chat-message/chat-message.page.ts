@@ -25,6 +25,8 @@ import { buildMessageBoxForm, isBlank } from './message-box.form';
 import { afterNewer, dayKeys, isAtBottom, namedDay, prepareMessagesByDate, unheldNewer, type MessageDayGroup, type ScrollRecord } from './message-days';
 import { animateScrollTop } from './scroll-animation';
 
+const REPORT_CHOICE = 'report';
+
 /** The poll period of an open conversation, in ms. */
 export const POLL_INTERVAL_MS = 4000;
 /** How long a scroll to the bottom takes. */
@@ -290,9 +292,13 @@ export class ChatMessagePage {
       header: 'Opciones',
       mode: 'ios',
       cssClass: 'chat-options',
-      buttons: [{ text: 'Reportar chat', icon: 'flag-outline', handler: () => void this.openReportDialog() }],
+      buttons: [{ text: 'Reportar chat', icon: 'flag-outline', data: REPORT_CHOICE }],
     });
     await sheet.present();
+    // The dialog opens once the sheet is gone: two overlays crossing leave the screen hidden from
+    // assistive technology after both have closed.
+    const { data } = await sheet.onDidDismiss();
+    if (data === REPORT_CHOICE) await this.openReportDialog();
   }
 
   async openReportDialog(): Promise<void> {
