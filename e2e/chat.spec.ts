@@ -1,19 +1,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
+import { API, LUCIA, PABLO, appPath, openAs } from './support/session';
 
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 
-async function signIn(page: Page, account = LUCIA): Promise<void> {
-  const { accessToken } = await signInThroughApi(page.request, account);
-  await seedSession(page, { token: accessToken, email: account.email });
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.goto('/#/chat');
-  await expect(page.getByRole('heading', { name: 'Mis chats' }).or(page.getByText('Mis chats'))).toBeVisible();
+async function openList(page: Page, account = LUCIA): Promise<void> {
+  await openAs(page, page.request, account, '/chat');
+  await expect(page.locator('ion-title', { hasText: 'Mis chats' })).toBeVisible();
 }
 
 const card = (page: Page, brand: string) => page.locator('.chat-card').filter({ has: page.locator('.chat-card__title', { hasText: brand }) });
@@ -24,7 +18,7 @@ const field = (page: Page) => page.locator('ion-textarea textarea');
 const infoModal = (page: Page) => page.locator('app-modal-information');
 
 async function openChat(page: Page, id: number, title: string): Promise<void> {
-  await page.goto(`/#/chat/chat-message/${id}`);
+  await openAs(page, page.request, LUCIA, `/chat/chat-message/${id}`);
   await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
   await expect(page.locator('.chat-footer__send')).toBeVisible();
 }
@@ -56,10 +50,7 @@ async function pickFile(page: Page, trigger: Locator, file: { name: string; mime
 }
 
 test.describe('chat list', () => {
-  test.beforeEach(async ({ page }) => {
-    await signIn(page);
-    await openList(page);
-  });
+  test.beforeEach(async ({ page }) => openList(page));
 
   test('shows each chat with its time label, preview, unread marking and campaigns', async ({ page }) => {
     await expect(page.locator('.chat-card')).toHaveCount(9);
@@ -130,8 +121,7 @@ test.describe('chat list', () => {
 });
 
 test('the temporary creator has no chats', async ({ page }) => {
-  await signIn(page, PABLO);
-  await openList(page);
+  await openList(page, PABLO);
   await expect(page.getByText('No hay chats para mostrar')).toBeVisible();
   await searchBox(page).fill('zzz');
   await expect(page.getByText('No hay chats para mostrar')).toBeVisible();
@@ -139,8 +129,6 @@ test('the temporary creator has no chats', async ({ page }) => {
 });
 
 test.describe('conversation', () => {
-  test.beforeEach(async ({ page }) => signIn(page));
-
   test('chat 1: day headers, links, older page with pictures and files', async ({ page }) => {
     await openChat(page, 1, 'Mar de Lino');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -310,8 +298,6 @@ test.describe('conversation', () => {
 });
 
 test.describe('conversation faults', () => {
-  test.beforeEach(async ({ page }) => signIn(page));
-
   test('a failed send shows the error and gives the text back', async ({ page }) => {
     await openChat(page, 3, 'Patitas Felices');
     await page.route(`${API}/influencer/chats/3/messages`, (route) =>
@@ -357,13 +343,13 @@ test.describe('conversation faults', () => {
 
   test('a chat id missing from the chat list opens the list instead', async ({ page }) => {
     await page.route(`${API}/influencer/chats/v2`, (route) => route.fulfill({ json: [] }));
-    await page.goto('/#/chat/chat-message/3');
+    await openAs(page, page.request, LUCIA, '/chat/chat-message/3');
     await expect.poll(() => appPath(page)).toBe('/chat');
     await expect(page.getByText('No hay chats para mostrar')).toBeVisible();
   });
 
   test('a page that cannot be fetched shows the error and opens the list', async ({ page }) => {
-    await page.goto('/#/chat/chat-message/999');
+    await openAs(page, page.request, LUCIA, '/chat/chat-message/999');
     await expect(infoModal(page)).toContainText('Chat not found');
     await expect.poll(() => appPath(page)).toBe('/chat');
   });

@@ -23,7 +23,8 @@ export class ChatPage {
   private readonly navController = inject(NavController);
   private readonly nav = inject(NavService);
   private readonly locale = inject(LOCALE_ID);
-  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(inject(DestroyRef)));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
   protected readonly uploadsCampaignUrl = environment.uploadsCampaign;
   /** As this visit's resolver fetched them, in the server's order. */
