@@ -45,32 +45,49 @@ describe('ChatMessagePage', () => {
   let fixture: ComponentFixture<ChatMessagePage>;
   let screen: ChatMessagePage;
   let after: Answers<ChatMessage[]>;
+  let before: Answers<PagedResult<ChatMessage>>;
   let sends: Answers<unknown>;
+  let files: Answers<unknown>;
+  let spinner: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+  let pickFile: ReturnType<typeof vi.fn>;
+  let display: ReturnType<typeof vi.fn>;
+  let loadingCreate: ReturnType<typeof vi.fn>;
   let pause$: Subject<void>;
   let resume$: Subject<void>;
   let resolved: ChatMessageResolved;
+  let snapshot: { data: Record<string, unknown> };
 
   beforeEach(() => {
     vi.useFakeTimers();
     after = new Answers();
+    before = new Answers();
     sends = new Answers();
+    files = new Answers();
+    spinner = { show: vi.fn(), hide: vi.fn() };
+    pickFile = vi.fn();
+    display = vi.fn(() => Promise.resolve());
+    loadingCreate = vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }));
     pause$ = new Subject();
     resume$ = new Subject();
     resolved = { chat: CHAT, messageWrapper: page(message(2, true), message(1)) };
+    snapshot = { data: {} };
     TestBed.configureTestingModule({
       imports: [ChatMessagePageModule],
       providers: [
         provideRouter([]),
-        { provide: ChatsApi, useValue: { getChatMessagesAfter: after.fn, sendMessage: sends.fn } },
+        {
+          provide: ChatsApi,
+          useValue: { getChatMessagesAfter: after.fn, getChatMessagesBefore: before.fn, sendMessage: sends.fn, postFile: files.fn },
+        },
         { provide: AppLifecycle, useValue: { pause$, resume$, platformName: () => 'web' } },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { [RESOLVED_DATA_KEY]: resolved } } } },
+        { provide: ActivatedRoute, useValue: { snapshot } },
         { provide: NavController, useValue: {} },
-        { provide: LoadingOverlay, useValue: { show: vi.fn(), hide: vi.fn() } },
-        { provide: Overlays, useValue: {} },
-        { provide: ModalInformationService, useValue: { display: vi.fn() } },
+        { provide: LoadingOverlay, useValue: spinner },
+        { provide: Overlays, useValue: { loading: () => Promise.resolve({ create: loadingCreate }) } },
+        { provide: ModalInformationService, useValue: { display } },
         { provide: ToastService, useValue: { showToast: vi.fn() } },
         { provide: ExternalBrowser, useValue: { open: vi.fn() } },
-        { provide: FilePicker, useValue: {} },
+        { provide: FilePicker, useValue: { pickFile } },
       ],
     });
     fixture = TestBed.createComponent(ChatMessagePage);
@@ -106,6 +123,7 @@ describe('ChatMessagePage', () => {
   }
 
   function enter(): void {
+    snapshot.data = { [RESOLVED_DATA_KEY]: resolved };
     screen.ionViewWillEnter();
     fixture.detectChanges();
   }
@@ -268,6 +286,90 @@ describe('ChatMessagePage', () => {
       type('otra cosa');
       sends.fail(0);
       expect(screen.form.controls.text.value).toBe('otra cosa');
+    });
+  });
+
+  describe('older messages', () => {
+    beforeEach(() => {
+      resolved = { chat: CHAT, messageWrapper: { results: [message(12), message(11)], total: 30, page_total: 2 } };
+    });
+    const olderControl = () => {
+      fixture.detectChanges();
+      return root().querySelector('.chat-messages__older') as HTMLButtonElement | null;
+    };
+
+    it('asks before the oldest held message with the overlay forced on, puts the page in front and drops the control at the end', () => {
+      enter();
+      olderControl()?.click();
+      expect(before.calls).toEqual([[3, 11]]);
+      expect(spinner.show).toHaveBeenCalledOnce();
+      before.answer(0, { results: [message(10), message(9)], total: 2, page_total: 2 });
+      expect(shownIds()).toEqual([9, 10, 11, 12]);
+      expect(olderControl()).toBeNull();
+      expect(spinner.hide).not.toHaveBeenCalled();
+      wait(50);
+      expect(spinner.hide).toHaveBeenCalledOnce();
+    });
+
+    it('switches the overlay off and keeps the control when the page fails', () => {
+      enter();
+      olderControl()?.click();
+      before.fail(0);
+      expect(spinner.hide).toHaveBeenCalledOnce();
+      expect(olderControl()).not.toBeNull();
+      expect(shownIds()).toEqual([11, 12]);
+    });
+
+    it('does not leave the overlay on when the screen is left meanwhile', () => {
+      enter();
+      olderControl()?.click();
+      screen.ionViewWillLeave();
+      expect(spinner.hide).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('sending a file', () => {
+    const pdf = { name: 'Presupuesto.pdf', mimeType: 'application/pdf', size: 20 * 1024 * 1024, blob: new Blob(['%PDF']) };
+
+    async function attach(): Promise<void> {
+      (root().querySelector('.chat-footer__attach') as HTMLButtonElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('sends a PDF as the part "file" under its name, with the indicator, then fetches what came after', async () => {
+      // jsdom has no object URLs; the browser preview needs one.
+      const { createObjectURL, revokeObjectURL } = URL;
+      Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
+      onTestFinished(() => Object.assign(URL, { createObjectURL, revokeObjectURL }));
+      pickFile.mockResolvedValue(pdf);
+      enter();
+      await attach();
+      expect(loadingCreate).toHaveBeenCalledWith({ message: 'Enviando archivo...' });
+      const [chatId, body] = files.calls[0] as [number, FormData];
+      expect(chatId).toBe(3);
+      expect((body.get('file') as File).name).toBe('Presupuesto.pdf');
+      files.answer(0, {});
+      expect(after.calls).toEqual([[3, 2]]);
+    });
+
+    it.each([
+      ['a cancelled picker', null],
+      ['a file that cannot be read', { ...pdf, blob: undefined }],
+    ])('after %s, sends and shows nothing', async (_, picked) => {
+      pickFile.mockResolvedValue(picked);
+      enter();
+      await attach();
+      expect(display).not.toHaveBeenCalled();
+      expect(loadingCreate).not.toHaveBeenCalled();
+      expect(files.calls).toEqual([]);
+    });
+
+    it('refuses an archive with the format message, unsent', async () => {
+      pickFile.mockResolvedValue({ name: 'a.zip', mimeType: 'application/zip', size: 1024, blob: new Blob(['PK']) });
+      enter();
+      await attach();
+      expect(display).toHaveBeenCalledWith('Error', 'El formato del archivo no está permitido', null);
+      expect(files.calls).toEqual([]);
     });
   });
 });
