@@ -340,7 +340,9 @@ describe('ChatMessagePage', () => {
       // jsdom has no object URLs; the browser preview needs one.
       const { createObjectURL, revokeObjectURL } = URL;
       Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
-      onTestFinished(() => Object.assign(URL, { createObjectURL, revokeObjectURL }));
+      onTestFinished(() => {
+        Object.assign(URL, { createObjectURL, revokeObjectURL });
+      });
       pickFile.mockResolvedValue(pdf);
       enter();
       await attach();
