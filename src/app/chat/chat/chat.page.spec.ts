@@ -1,11 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
+import { NavController, Platform } from '@ionic/angular/common';
 
+import { FakePlatform } from '../../../testing/fake-platform';
 import type { Chat } from '../../core/models/chat';
+import { Overlays } from '../../core/overlays/overlays.service';
+import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
-import { NavService } from '../../core/services/nav.service';
 import { ChatPageModule } from './chat.module';
 import { ChatPage } from './chat.page';
 
@@ -22,29 +23,26 @@ describe('ChatPage', () => {
   let fixture: ComponentFixture<ChatPage>;
   let snapshot: { data: Record<string, unknown> };
   let navigateForward: ReturnType<typeof vi.fn>;
-  let holds: Subscription[];
+  let back: ReturnType<typeof vi.fn>;
+  let exitApp: ReturnType<typeof vi.fn>;
+  let platform: FakePlatform;
 
   beforeEach(() => {
     vi.useFakeTimers();
     snapshot = { data: {} };
     navigateForward = vi.fn(() => Promise.resolve(true));
-    holds = [];
+    back = vi.fn();
+    exitApp = vi.fn(() => Promise.resolve());
+    platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [ChatPageModule],
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot } },
-        { provide: NavController, useValue: { navigateForward } },
-        {
-          provide: NavService,
-          useValue: {
-            takeBackButtonToExitApp: () => {
-              const hold = new Subscription();
-              holds.push(hold);
-              return hold;
-            },
-          },
-        },
+        { provide: NavController, useValue: { navigateForward, back } },
+        { provide: Platform, useValue: platform },
+        { provide: AppLifecycle, useValue: { exitApp } },
+        { provide: Overlays, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(ChatPage);
@@ -103,11 +101,15 @@ describe('ChatPage', () => {
     expect(navigateForward).toHaveBeenCalledWith(['/', 'chat', 'chat-message', 7]);
   });
 
-  it('holds the back button to leave the app while on screen, and lets go when left', () => {
+  it('leaves the app on the hardware back button while on screen, and lets go of it when left', () => {
+    const ionicBack = { priority: 0, handler: vi.fn() };
     enter([]);
-    expect(holds).toHaveLength(1);
-    expect(holds[0]?.closed).toBe(false);
+    platform.pressBackButton([ionicBack]);
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(ionicBack.handler).not.toHaveBeenCalled();
     fixture.componentInstance.ionViewWillLeave();
-    expect(holds[0]?.closed).toBe(true);
+    platform.pressBackButton([ionicBack]);
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(ionicBack.handler).toHaveBeenCalledOnce();
   });
 });
