@@ -297,6 +297,34 @@ test.describe('conversation', () => {
   });
 });
 
+test.describe('from a campaign', () => {
+  const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+  const chatButton = (page: Page) => shown(page).getByRole('button', { name: 'Chat con el cliente' });
+
+  test("the brand user's id opens the first chat with that brand, by the chat's own id", async ({ page }) => {
+    await openAs(page, page.request, LUCIA, '/campaigns/campaign/9');
+    const firstPage = page.waitForRequest(`${API}/influencer/chats/3/messages`);
+    await chatButton(page).click();
+    await firstPage;
+    await expect(page.locator('ion-title', { hasText: 'Patitas Felices' })).toBeVisible();
+    expect(appPath(page)).toBe('/chat/chat-message/7');
+    const tick = await page.waitForRequest((request) => request.url().includes('/messages/after/'));
+    expect(tick.url()).toContain('/influencer/chats/3/messages/after/');
+  });
+
+  test('without a chat with that brand the creator stays on the campaign', async ({ page }) => {
+    await page.route(`${API}/influencer/chats/v2`, (route) => route.fulfill({ json: [] }));
+    await openAs(page, page.request, LUCIA, '/campaigns/campaign/9');
+    const list = page.waitForResponse(`${API}/influencer/chats/v2`);
+    await chatButton(page).click();
+    await list;
+    await expect(page.locator('app-loading-overlay .loading-overlay')).toHaveCount(0);
+    expect(appPath(page)).toBe('/campaigns/campaign/9');
+    await expect(chatButton(page)).toBeVisible();
+    await expect(page.locator('app-chat-message')).toHaveCount(0);
+  });
+});
+
 test.describe('conversation faults', () => {
   test('a failed send shows the error and gives the text back', async ({ page }) => {
     await openChat(page, 3, 'Patitas Felices');
