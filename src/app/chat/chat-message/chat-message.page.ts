@@ -68,7 +68,6 @@ export class ChatMessagePage {
   private readonly days = dayKeys();
 
   readonly form = buildMessageBoxForm();
-  protected readonly reasonMaxLength = CHAT_REPORT_REASON_MAX_LENGTH;
 
   protected readonly chat = signal<Chat | undefined>(undefined);
   /** The last page received: decides whether older messages can be asked for. */
@@ -311,7 +310,7 @@ export class ChatMessagePage {
           name: 'message',
           type: 'textarea',
           placeholder: 'Razón del reporte',
-          attributes: { maxlength: this.reasonMaxLength, inputmode: 'text' },
+          attributes: { maxlength: CHAT_REPORT_REASON_MAX_LENGTH, inputmode: 'text' },
         },
       ],
       buttons: [
