@@ -33,8 +33,11 @@ describe('campaign resolvers', () => {
   });
 
   afterEach(() => {
-    backend.verify();
-    TestBed.resetTestingModule();
+    try {
+      backend.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
   });
 
   const route = (id?: string) => ({ paramMap: convertToParamMap(id === undefined ? {} : { id }) }) as ActivatedRouteSnapshot;
@@ -62,6 +65,8 @@ describe('campaign resolvers', () => {
   ])('goes to explore when %s fails', async (_, failing) => {
     const answer = firstValueFrom(TestBed.inject(CampaignsResolver).resolve(route()) as Observable<unknown>);
     backend.expectOne(failing).flush({ error: 'unknown' }, { status: 500, statusText: 'Error' });
+    // The other request may still be open; its answer no longer matters.
+    backend.match(() => true).filter((open) => !open.cancelled).forEach((open) => open.flush(0));
     expect(await redirectOf(answer)).toBe('/explore');
     expect(hide).toHaveBeenCalledOnce();
   });
