@@ -232,7 +232,11 @@ function applyBilling(app: FastifyInstance, creatorId: number, body: unknown): I
 
 const DIGITS = /^[0-9]+$/;
 
-/** PUT /account/additional-information, a form: description, pets and prices; no product price means none accepted. */
+/**
+ * PUT /account/additional-information, a form: description, pets and prices. The product price
+ * follows what the form says of it: digits set it, an empty value clears it (product
+ * collaborations refused), and a form without the field keeps the stored price.
+ */
 function applyAdditionalInformation(app: FastifyInstance, creatorId: number, body: Record<string, unknown>): Influencer {
   const text = (name: string): string | undefined => {
     const value = body[name];
@@ -257,6 +261,7 @@ function applyAdditionalInformation(app: FastifyInstance, creatorId: number, bod
     const value = price(key);
     if (value !== undefined) prices[key] = value;
   }
+  const productCollabText = text('productCollabPrice');
   const productCollabPrice = price('productCollabPrice');
 
   const influencer = app.state.findCreator(creatorId)!.influencer;
@@ -264,7 +269,8 @@ function applyAdditionalInformation(app: FastifyInstance, creatorId: number, bod
   setPrices(influencer, prices);
   if (!influencer.isTempInfluencer) {
     influencer.hasPets = hasPets === 'true';
-    influencer.productCollabPrice = productCollabPrice ?? null;
+    if (productCollabText === '') influencer.productCollabPrice = null;
+    else if (productCollabPrice !== undefined) influencer.productCollabPrice = productCollabPrice;
   }
   return influencer;
 }
