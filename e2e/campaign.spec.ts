@@ -1,14 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
+import { API, LUCIA, appPath, openAs } from './support/session';
 
 // Each test moves its own participation, so they pass in any order.
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { accessToken } = await signInThroughApi(request, LUCIA);
-  await seedSession(page, { token: accessToken, email: LUCIA.email });
-}
 
 // A new address pushes a new screen; the one before stays in the DOM, hidden once the transition ends.
 const screen = (page: Page) => page.locator('app-campaign:not(.ion-page-hidden)').last();
@@ -18,8 +13,7 @@ const banner = (page: Page) => screen(page).locator('[data-banner]');
 const priceInput = (page: Page) => page.locator('app-campaign ion-input input:not(.cloned-input)');
 
 async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {
-  await signIn(page, request);
-  await page.goto(`/#/campaigns/campaign/${id}`);
+  await openAs(page, request, LUCIA, `/campaigns/campaign/${id}`);
   await expect(screen(page).locator('.title-block__title')).toBeVisible();
 }
 
@@ -245,26 +239,23 @@ test.describe('campaign screen', () => {
   });
 
   test('an id that is not a number goes to explore without asking the server', async ({ page, request }) => {
-    await signIn(page, request);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(`${API}/influencer/campaigns/5`)) sent.push(request.url());
     });
-    await page.goto('/#/campaigns/campaign/5%2FmarkProductReceived');
+    await openAs(page, request, LUCIA, '/campaigns/campaign/5%2FmarkProductReceived');
     await expect.poll(() => appPath(page)).toBe('/explore');
     expect(sent).toEqual([]);
   });
 
   test('an unknown participation shows the error and goes to explore', async ({ page, request }) => {
-    await signIn(page, request);
-    await page.goto('/#/campaigns/campaign/999');
+    await openAs(page, request, LUCIA, '/campaigns/campaign/999');
     await expect(infoModal(page, 'Error')).toBeVisible();
     await expect.poll(() => appPath(page)).toBe('/explore');
   });
 
   test('the address without an id shows the campaign list', async ({ page, request }) => {
-    await signIn(page, request);
-    await page.goto('/#/campaigns/campaign');
+    await openAs(page, request, LUCIA, '/campaigns/campaign');
     await expect.poll(() => appPath(page)).toBe('/campaigns');
     await expect(page.getByRole('heading', { name: 'Mis campañas' })).toBeVisible();
   });

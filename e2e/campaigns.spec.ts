@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
-
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
+import { API, LUCIA, PABLO, appPath, seedSession, signInThroughApi } from './support/session';
 
 interface Item {
   id: number;
@@ -32,6 +30,7 @@ const CHIP_LABELS = [
   'Cancelada',
 ];
 
+/** Signs in as `account` and hands back its token, for reading the demo's own answers. */
 async function signIn(page: Page, request: APIRequestContext, account = LUCIA): Promise<string> {
   const { accessToken } = await signInThroughApi(request, account);
   await seedSession(page, { token: accessToken, email: account.email });
