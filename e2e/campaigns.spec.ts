@@ -201,6 +201,12 @@ test.describe('campaign list', () => {
     await page.goBack();
     await expect.poll(() => appPath(page)).toBe('/campaigns/campaigns-requests');
     await expect.poll(() => seen.pending).toBe(2);
+
+    // And back on the list, both of its requests go again.
+    expect([seen.list, seen.count]).toEqual([1, 1]);
+    await requests.locator('app-back-button').click();
+    await expect.poll(() => appPath(page)).toBe('/campaigns');
+    await expect.poll(() => [seen.list, seen.count]).toEqual([2, 2]);
   });
 
   test('shows the temporary creator the empty state, whose "Inicio" opens explore', async ({ page, request }) => {
