@@ -301,4 +301,23 @@ test.describe('campaign screen', () => {
     await expect(details).toContainText('95 €');
     await expect(screen(page).getByText('Paid media:')).toBeVisible();
   });
+
+  test('lists several posts as rows with their chips, and opens one in the posts modal', async ({ page, request }) => {
+    await openCampaign(page, request, 3);
+    const rows = screen(page).locator('.post-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).locator('.chip')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.chip')).toHaveText('Ver productos');
+    await expect(rows.nth(1).locator('.chip')).toHaveClass(/chip--pending/);
+
+    await page.goto('/#/campaigns/campaign/19');
+    const running = screen(page).locator('.post-row');
+    await expect(running).toHaveCount(3);
+    await expect(running.nth(0).locator('.chip')).toHaveText('Post finalizado');
+    await expect(running.nth(0).locator('.chip')).not.toHaveClass(/chip--pending/);
+    await expect(running.nth(1).locator('.chip')).toHaveClass(/chip--pending/);
+    await running.nth(1).click();
+    const modal = page.locator('ion-modal.ad-modal');
+    await expect(modal.getByText('Publicación 2', { exact: true })).toBeVisible();
+  });
 });
