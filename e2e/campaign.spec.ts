@@ -303,6 +303,11 @@ test.describe('campaign screen', () => {
   });
 
   test('lists several posts as rows with their chips, and opens one in the posts modal', async ({ page, request }) => {
+    // Request 3 as seeded, whatever another test has done to it.
+    await page.route(`${API}/influencer/campaigns/3`, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: { ...(await answer.json()), state: 'pending' } });
+    });
     await openCampaign(page, request, 3);
     const rows = screen(page).locator('.post-row');
     await expect(rows).toHaveCount(2);
