@@ -1,15 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-import { API, DANIEL, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
+import { API, DANIEL, LUCIA, PABLO, appPath, openAs } from './support/session';
 
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 const DASHBOARD = `${API}/influencer/account/dashboard`;
 
 async function openDashboard(page: Page, request: APIRequestContext, account: typeof LUCIA): Promise<void> {
-  const { accessToken, encryptedPass } = await signInThroughApi(request, account);
-  await seedSession(page, { token: accessToken, email: account.email, pass: encryptedPass });
-  await page.goto('/#/dashboard');
+  await openAs(page, request, account, '/dashboard');
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
 }
 
@@ -79,9 +76,7 @@ test.describe('dashboard', () => {
   });
 
   test('a failed dashboard request lands on explore and leaves no entry for the dashboard', async ({ page, request }) => {
-    const { accessToken } = await signInThroughApi(request, LUCIA);
-    await seedSession(page, { token: accessToken, email: LUCIA.email });
-    await page.goto('/#/explore');
+    await openAs(page, request, LUCIA, '/explore');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     const entries = await page.evaluate(() => history.length);
 

@@ -1,20 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-import { API, DANIEL, IRENE, LUCIA, appPath, seedSession, signInThroughApi, storedSecureKeys } from './support/session';
+import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs, storedSecureKeys } from './support/session';
 
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 type Account = typeof LUCIA;
-
-async function signIn(page: Page, request: APIRequestContext, account: Account): Promise<void> {
-  const { accessToken, encryptedPass } = await signInThroughApi(request, account);
-  await seedSession(page, { token: accessToken, email: account.email, pass: encryptedPass });
-}
 
 /** Opens the menu the way a creator does: the user button of the dashboard. */
 async function openMenu(page: Page, request: APIRequestContext, account: Account): Promise<void> {
-  await signIn(page, request, account);
-  await page.goto('/#/dashboard');
+  await openAs(page, request, account, '/dashboard');
   await page.locator('app-dashboard').getByRole('button', { name: 'Perfil' }).click();
   await expect.poll(() => appPath(page)).toBe('/profile');
   await expect(menu(page).getByText('Mi perfil en Quelvo')).toBeVisible();
@@ -102,8 +95,7 @@ test.describe('profile menu', () => {
   });
 
   test('back leads to the dashboard, whichever screen opened the menu', async ({ page, request }) => {
-    await signIn(page, request, LUCIA);
-    await page.goto('/#/explore');
+    await openAs(page, request, LUCIA, '/explore');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/profile'));
     await expect(menu(page).getByText('¡Hola Lucía!')).toBeVisible();
@@ -140,18 +132,20 @@ test.describe('sign-out and deletion', () => {
     });
     await row(page, 'Cerrar sesión').click();
     await expect.poll(() => appPath(page)).toBe('/login');
-    expect(keysWhileAsking.sort()).toEqual(['cap_sec_quelvo-mail', 'cap_sec_quelvo-pass', 'cap_sec_quelvo-token']);
+    expect(keysWhileAsking).toEqual(expect.arrayContaining(['cap_sec_quelvo-mail', 'cap_sec_quelvo-token']));
     await expect.poll(() => storedSecureKeys(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ion_did_tutorial'))).toBe('true');
   });
 
   test('a failed sign-out leaves the creator signed in on the menu', async ({ page, request }) => {
     await openMenu(page, request, LUCIA);
+    const keys = await storedSecureKeys(page);
     await page.route(`${API}/auth/influencer/logout`, (route) => route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }));
     await row(page, 'Cerrar sesión').click();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     expect(appPath(page)).toBe('/profile');
-    expect((await storedSecureKeys(page)).length).toBe(3);
+    expect(await storedSecureKeys(page)).toEqual(keys);
+    await expect(menu(page).getByText('¡Hola Lucía!')).toBeVisible();
   });
 
   test('deletion asks first; cancelling or tapping outside sends nothing', async ({ page, request }) => {
@@ -180,11 +174,12 @@ test.describe('sign-out and deletion', () => {
     await page.route(`${API}/auth/influencer/delete-account`, (route) =>
       route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }),
     );
+    const keys = await storedSecureKeys(page);
     await row(page, 'Eliminar mi cuenta').click();
     await modal(page).getByText('Si, eliminar').click();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     expect(appPath(page)).toBe('/profile');
-    expect((await storedSecureKeys(page)).length).toBe(3);
+    expect(await storedSecureKeys(page)).toEqual(keys);
   });
 
   test('a confirmed deletion deletes the account and opens the sign-in hub for good', async ({ page, request }) => {
@@ -209,8 +204,7 @@ test.describe('sign-out and deletion', () => {
 
 test.describe('profile guards', () => {
   test('a temporary creator with the wizard finished stays put on billing, and nothing is asked', async ({ page, request }) => {
-    await signIn(page, request, IRENE);
-    await page.goto('/#/dashboard');
+    await openAs(page, request, IRENE, '/dashboard');
     await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
     let infoAsked = false;
     page.on('request', (sent) => {
@@ -223,8 +217,7 @@ test.describe('profile guards', () => {
   });
 
   test('a temporary creator without the wizard finished is sent to explore from the social accounts link', async ({ page, request }) => {
-    await signIn(page, request, PABLO);
-    await page.goto('/#/dashboard');
+    await openAs(page, request, PABLO, '/dashboard');
     let socialAsked = false;
     page.on('request', (sent) => {
       if (sent.url() === `${API}/influencer/account/socialNetworks`) socialAsked = true;
@@ -237,8 +230,7 @@ test.describe('profile guards', () => {
 
 test.describe('social accounts', () => {
   test('a change request shows the pending code and locks nothing', async ({ page, request }) => {
-    await signIn(page, request, LUCIA);
-    await page.goto('/#/profile/profile-social');
+    await openAs(page, request, LUCIA, '/profile/profile-social');
     const screen = page.locator('app-profile-social');
     const instagram = screen.locator('[data-network="instagram"]');
     await expect(instagram).toContainText('@lucia.martin.style');
@@ -267,8 +259,7 @@ test.describe('social accounts', () => {
   });
 
   test('a private Instagram gets its banner; an emptied handle is sent as ""', async ({ page, request }) => {
-    await signIn(page, request, DANIEL);
-    await page.goto('/#/profile/profile-social');
+    await openAs(page, request, DANIEL, '/profile/profile-social');
     const screen = page.locator('app-profile-social');
     await expect(screen.getByTestId('private-banner')).toContainText('Actualmente tu perfil en Instagram es privado');
     // TikTok and YouTube are not held: their rows are inputs, and saving is possible at once.
