@@ -104,6 +104,21 @@ test.describe('profile menu', () => {
     await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
   });
 
+  test('the hardware back button on the menu leads to the dashboard too', async ({ page, request }) => {
+    await openAs(page, request, LUCIA, '/explore');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/profile'));
+    await expect(menu(page).getByText('¡Hola Lucía!')).toBeVisible();
+    // What Ionic raises for the device's back key: the listeners register, the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+      const register = (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+    });
+    await expect.poll(() => appPath(page)).toBe('/dashboard');
+  });
+
   test('an approved creator with a private Instagram gets the notice', async ({ page, request }) => {
     await openMenu(page, request, DANIEL);
     await expect(page.getByText('Tu red social es privada.')).toBeVisible();
