@@ -269,8 +269,19 @@ test.describe('social accounts', () => {
     await expect(banner).toContainText(/Envíanos el código \S+ por mensaje privado en Instagram/);
     await expect(instagram).toContainText('@ @lucia.nueva');
     await expect(screen.locator('img[src="/assets/icons/check-circle-green.svg"]')).toHaveCount(0);
-    // Still editable while the request waits.
+    // Still editable while the request waits, and another request goes out.
     await expect(screen.getByText('Editar')).toHaveCount(3);
+    const tiktok = screen.locator('[data-network="tiktok"]');
+    await tiktok.getByText('Editar').click();
+    await tiktok.locator('input').fill('lucia.tiktok');
+    const second = page.waitForRequest((request) => request.url().endsWith('/influencer/account/socialNetworks') && request.method() === 'POST');
+    await screen.getByRole('button', { name: 'Guardar cambios' }).click();
+    expect(((await second).postDataJSON() as Record<string, unknown>)['tiktok']).toBe('lucia.tiktok');
+    // This server refuses a second change while one waits: the typing stays, ready to be sent again.
+    await expect(modal(page).getByText('Error', { exact: true })).toBeVisible();
+    await modal(page).getByText('OK', { exact: true }).click();
+    await expect(tiktok.locator('input')).toHaveValue('lucia.tiktok');
+    await expect(screen.getByRole('button', { name: 'Guardar cambios' })).toBeEnabled();
   });
 
   test('a private Instagram gets its banner; an emptied handle is sent as ""', async ({ page, request }) => {
