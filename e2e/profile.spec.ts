@@ -302,3 +302,76 @@ test.describe('social accounts', () => {
     expect(Object.keys(body)).toEqual(['instagram', 'confirmationCode', 'instagramPrivate']);
   });
 });
+
+test.describe('prices', () => {
+  const PRICES = `${API}/influencer/account/prices`;
+  const field = (page: Page, network: string, name: string) =>
+    page.locator(`app-profile-prices [data-network="${network}"] [data-field="${name}"] input`);
+  const save = (page: Page) => page.locator('app-profile-prices').getByRole('button', { name: 'Guardar' });
+
+  test('an approved creator: whole prices only, every held network sent in order', async ({ page, request }) => {
+    await openAs(page, request, LUCIA, '/profile/profile-prices');
+    await expect(page.getByText('Introduce tus precios por cada tipo de publicación', { exact: false })).toBeVisible();
+    await expect(field(page, 'instagram', 'postPrice')).toHaveValue('350');
+
+    let puts = 0;
+    page.on('request', (sent) => {
+      if (sent.url() === PRICES) puts++;
+    });
+    await field(page, 'instagram', 'postPrice').fill('12.5');
+    await save(page).click();
+    await expect(modal(page).getByText('Todos los campos son requeridos y deben contener precios sin decimales y superiores a 1€')).toBeVisible();
+    await modal(page).getByText('OK', { exact: true }).click();
+    expect(puts).toBe(0);
+    await expect(field(page, 'instagram', 'postPrice')).toHaveValue('12.5');
+
+    await field(page, 'instagram', 'postPrice').fill('1');
+    const sent = page.waitForRequest((sent) => sent.url() === PRICES && sent.method() === 'PUT');
+    await save(page).click();
+    const body = (await sent).postDataJSON() as Record<string, number>;
+    expect(Object.keys(body)).toEqual(['instagramPostPrice', 'instagramStoryPrice', 'instagramReelPrice', 'tiktokVideoPrice', 'youtubeVideoPrice']);
+    expect(body['instagramPostPrice']).toBe(1);
+    await expect(modal(page).getByText('Precios actualizados con éxito')).toBeVisible();
+    await expect(field(page, 'instagram', 'postPrice')).toHaveValue('1');
+  });
+
+  test('a temporary creator with flat prices: a stored decimal price is shown and blocks the save', async ({ page, request }) => {
+    await openAs(page, request, IRENE, '/profile/profile-prices');
+    await expect(field(page, 'instagram', 'postPrice')).toHaveValue('45.5');
+    await expect(page.locator('app-profile-prices [data-network]')).toHaveCount(2);
+    let puts = 0;
+    page.on('request', (sent) => {
+      if (sent.url() === PRICES) puts++;
+    });
+    await save(page).click();
+    await expect(modal(page).getByText('Error', { exact: true })).toBeVisible();
+    await modal(page).getByText('OK', { exact: true }).click();
+    expect(puts).toBe(0);
+
+    for (const [network, name, value] of [
+      ['instagram', 'postPrice', '45'],
+      ['instagram', 'storyPrice', '20'],
+      ['instagram', 'reelsPrice', '60'],
+      ['tiktok', 'videoPrice', '55'],
+    ]) {
+      await field(page, network!, name!).fill(value!);
+    }
+    const sent = page.waitForRequest((sent) => sent.url() === PRICES && sent.method() === 'PUT');
+    await save(page).click();
+    expect((await sent).postData()).toBe('{"instagramPostPrice":45,"instagramStoryPrice":20,"instagramReelPrice":60,"tiktokVideoPrice":55}');
+    await expect(modal(page).getByText('Precios actualizados con éxito')).toBeVisible();
+  });
+
+  test('without any network the save sends an empty object', async ({ page, request }) => {
+    // No demo creator lacks every network: the record is answered here.
+    await page.route(`${API}/influencer/account/info`, (route) =>
+      route.fulfill({ json: { isTempInfluencer: false, firstName: 'Lucía', lastName: 'Martín', email: LUCIA.email, sectors: [1] } }),
+    );
+    await openAs(page, request, LUCIA, '/profile/profile-prices');
+    await expect(page.locator('app-profile-prices [data-network]')).toHaveCount(0);
+    const sent = page.waitForRequest((sent) => sent.url() === PRICES && sent.method() === 'PUT');
+    await save(page).click();
+    expect((await sent).postData()).toBe('{}');
+    await expect(modal(page).getByText('Precios actualizados con éxito')).toBeVisible();
+  });
+});

@@ -17,8 +17,8 @@ interface SocialRow {
 }
 
 const ROWS: readonly SocialRow[] = [
-  { network: 'instagram', icon: '/assets/icons/instagram.svg', prefix: '@', placeholder: 'Añade tu ID de Instagram (p.e. luciagomez.style)' },
-  { network: 'tiktok', icon: '/assets/icons/tiktok.svg', prefix: '@', placeholder: 'Añade tu ID de Tiktok (p.e. luciagomez.style)' },
+  { network: 'instagram', icon: '/assets/icons/instagram.svg', prefix: '@', placeholder: 'Añade tu ID de Instagram (p.e. anagarcia)' },
+  { network: 'tiktok', icon: '/assets/icons/tiktok.svg', prefix: '@', placeholder: 'Añade tu ID de Tiktok (p.e. anagarcia)' },
   { network: 'youtube', icon: '/assets/icons/youtube.svg', prefix: '', placeholder: 'Añade el ID de tu canal de Youtube' },
 ];
 
@@ -38,8 +38,7 @@ export class ProfileSocialPage {
   private readonly api = inject(InfluencersApi);
 
   readonly form = buildSocialForm();
-  protected readonly rows = ROWS;
-  protected readonly texts = controlState(this.form).value;
+  private readonly texts = controlState(this.form).value;
 
   protected readonly socialNetworks = signal<SocialHandles | null>(null);
   protected readonly editing = signal<Record<SocialNetworkName, boolean>>({ instagram: false, tiktok: false, youtube: false });
@@ -47,6 +46,13 @@ export class ProfileSocialPage {
   protected readonly confirmationCode = computed(() => this.socialNetworks()?.confirmationCode || null);
   protected readonly showPrivateBanner = computed(() => !this.confirmationCode() && this.socialNetworks()?.instagramPrivate === true);
   protected readonly canSave = computed(() => SOCIAL_NETWORKS.some((network) => this.editing()[network]));
+  /** A row is an input while in edit mode, which it always is while its text is empty or absent. */
+  protected readonly rows = computed(() =>
+    ROWS.map((row) => {
+      const text = this.texts()[row.network];
+      return { ...row, text, inEdit: this.editing()[row.network] || !text };
+    }),
+  );
 
   ionViewWillEnter(): void {
     this.configVariables(this.route.snapshot.data[RESOLVED_DATA_KEY] as SocialHandles);

@@ -6,8 +6,8 @@ import type { CounterEntry } from '../dashboard-summary';
 @Component({
   selector: 'app-dashboard-grid',
   template: `<ul class="grid">
-    @for (entry of campaignsData(); track entry.icon; let index = $index) {
-      <li class="grid__tile" [class]="'grid__tile--' + index">
+    @for (entry of campaignsData(); track entry.icon) {
+      <li class="grid__tile">
         <img class="grid__icon" [src]="'/assets/quelvo/campaign-state-icons/' + entry.icon" alt="" />
         <span class="grid__label">{{ entry.label }}</span>
         <span class="grid__value" data-testid="counter-value">{{ entry.value }}</span>
