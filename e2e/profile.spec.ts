@@ -362,6 +362,18 @@ test.describe('prices', () => {
     await expect(modal(page).getByText('Precios actualizados con éxito')).toBeVisible();
   });
 
+  test('a refused save keeps what was typed', async ({ page, request }) => {
+    await openAs(page, request, DANIEL, '/profile/profile-prices');
+    await page.route(PRICES, (route) => route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }));
+    await field(page, 'instagram', 'storyPrice').fill('95');
+    await save(page).click();
+    await expect(modal(page).getByText('Error', { exact: true })).toBeVisible();
+    await modal(page).getByText('OK', { exact: true }).click();
+    await expect(field(page, 'instagram', 'storyPrice')).toHaveValue('95');
+    await expect(field(page, 'instagram', 'storyPrice')).toBeEnabled();
+    await expect(page.getByText('Precios actualizados con éxito')).toHaveCount(0);
+  });
+
   test('without any network the save sends an empty object', async ({ page, request }) => {
     // No demo creator lacks every network: the record is answered here.
     await page.route(`${API}/influencer/account/info`, (route) =>

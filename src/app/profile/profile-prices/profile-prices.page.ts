@@ -90,8 +90,9 @@ export class ProfilePricesPage {
     all.forEach((form) => form.disable());
     try {
       const answer = await firstValueFrom(this.api.updatePrices(request));
-      this.load(answer);
+      this.influencer.set(answer);
       await this.influencers.setInfluencer(answer);
+      this.forms.set(buildPricesForms(answer));
       await this.modals.display('', 'Precios actualizados con éxito', null);
     } catch {
       // The pipeline has shown why; the typed prices stay.
