@@ -1,14 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
+import { API, LUCIA, appPath, openAs } from './support/session';
 
 // Each test moves its own participation, so they pass in any order.
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { accessToken } = await signInThroughApi(request, LUCIA);
-  await seedSession(page, { token: accessToken, email: LUCIA.email });
-}
 
 // A new address pushes a new screen; the one before stays in the DOM, hidden once the transition ends.
 const screen = (page: Page) => page.locator('app-campaign:not(.ion-page-hidden)').last();
@@ -18,8 +13,7 @@ const banner = (page: Page) => screen(page).locator('[data-banner]');
 const priceInput = (page: Page) => page.locator('app-campaign ion-input input:not(.cloned-input)');
 
 async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {
-  await signIn(page, request);
-  await page.goto(`/#/campaigns/campaign/${id}`);
+  await openAs(page, request, LUCIA, `/campaigns/campaign/${id}`);
   await expect(screen(page).locator('.title-block__title')).toBeVisible();
 }
 
@@ -245,26 +239,23 @@ test.describe('campaign screen', () => {
   });
 
   test('an id that is not a number goes to explore without asking the server', async ({ page, request }) => {
-    await signIn(page, request);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(`${API}/influencer/campaigns/5`)) sent.push(request.url());
     });
-    await page.goto('/#/campaigns/campaign/5%2FmarkProductReceived');
+    await openAs(page, request, LUCIA, '/campaigns/campaign/5%2FmarkProductReceived');
     await expect.poll(() => appPath(page)).toBe('/explore');
     expect(sent).toEqual([]);
   });
 
   test('an unknown participation shows the error and goes to explore', async ({ page, request }) => {
-    await signIn(page, request);
-    await page.goto('/#/campaigns/campaign/999');
+    await openAs(page, request, LUCIA, '/campaigns/campaign/999');
     await expect(infoModal(page, 'Error')).toBeVisible();
     await expect.poll(() => appPath(page)).toBe('/explore');
   });
 
   test('the address without an id shows the campaign list', async ({ page, request }) => {
-    await signIn(page, request);
-    await page.goto('/#/campaigns/campaign');
+    await openAs(page, request, LUCIA, '/campaigns/campaign');
     await expect.poll(() => appPath(page)).toBe('/campaigns');
     await expect(page.getByRole('heading', { name: 'Mis campañas' })).toBeVisible();
   });
@@ -309,5 +300,29 @@ test.describe('campaign screen', () => {
     await expect(details).toContainText('Producto');
     await expect(details).toContainText('95 €');
     await expect(screen(page).getByText('Paid media:')).toBeVisible();
+  });
+
+  test('lists several posts as rows with their chips, and opens one in the posts modal', async ({ page, request }) => {
+    // Request 3 as seeded, whatever another test has done to it.
+    await page.route(`${API}/influencer/campaigns/3`, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: { ...(await answer.json()), state: 'pending' } });
+    });
+    await openCampaign(page, request, 3);
+    const rows = screen(page).locator('.post-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).locator('.chip')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.chip')).toHaveText('Ver productos');
+    await expect(rows.nth(1).locator('.chip')).toHaveClass(/chip--pending/);
+
+    await page.goto('/#/campaigns/campaign/19');
+    const running = screen(page).locator('.post-row');
+    await expect(running).toHaveCount(3);
+    await expect(running.nth(0).locator('.chip')).toHaveText('Post finalizado');
+    await expect(running.nth(0).locator('.chip')).not.toHaveClass(/chip--pending/);
+    await expect(running.nth(1).locator('.chip')).toHaveClass(/chip--pending/);
+    await running.nth(1).click();
+    const modal = page.locator('ion-modal.ad-modal');
+    await expect(modal.getByText('Publicación 2', { exact: true })).toBeVisible();
   });
 });

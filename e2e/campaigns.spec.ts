@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
-
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
+import { API, LUCIA, PABLO, appPath, seedSession, signInThroughApi } from './support/session';
 
 interface Item {
   id: number;
@@ -32,6 +30,7 @@ const CHIP_LABELS = [
   'Cancelada',
 ];
 
+/** Signs in as `account` and hands back its token, for reading the demo's own answers. */
 async function signIn(page: Page, request: APIRequestContext, account = LUCIA): Promise<string> {
   const { accessToken } = await signInThroughApi(request, account);
   await seedSession(page, { token: accessToken, email: account.email });
@@ -202,6 +201,12 @@ test.describe('campaign list', () => {
     await page.goBack();
     await expect.poll(() => appPath(page)).toBe('/campaigns/campaigns-requests');
     await expect.poll(() => seen.pending).toBe(2);
+
+    // And back on the list, both of its requests go again.
+    expect([seen.list, seen.count]).toEqual([1, 1]);
+    await requests.locator('app-back-button').click();
+    await expect.poll(() => appPath(page)).toBe('/campaigns');
+    await expect.poll(() => [seen.list, seen.count]).toEqual([2, 2]);
   });
 
   test('shows the temporary creator the empty state, whose "Inicio" opens explore', async ({ page, request }) => {

@@ -16,7 +16,7 @@ export function localServices(apiPort: number): OutsideServices {
     PIXEL_ID: '000000000000000',
     appStoreUrl: 'https://apps.example.com/ios/quelvo',
     playStoreUrl: 'https://apps.example.com/android/quelvo',
-    supportChatUrl: 'https://chat.example.com/quelvo-soporte',
+    supportChatUrl: 'https://chat.example.com/send?phone=34910000000',
     instagramProfileUrl: 'https://social.example.com/quelvo',
     mapsPlaceSearchUrl: 'https://maps.example.com/search?query=',
     googleWebClientId: 'web-client-id.apps.example.com',

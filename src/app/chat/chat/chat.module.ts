@@ -1,15 +1,38 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { AppRoutes } from '../../core/routing/app-routes';
+import { RESOLVED_DATA_KEY, RESOLVE_ON_EVERY_ENTRY } from '../../core/routing/screen-resolver';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { SearchModule } from '../../shared/search/search.module';
+import { ChatPage } from './chat.page';
+import { ChatsResolver } from './chats.resolver';
 
 @NgModule({
+  declarations: [ChatPage],
   imports: [
-    PendingScreenModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    SearchModule,
+    ImageFallbackModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Mensajes' } },
-      { path: 'chat-message/:id', loadChildren: () => import('../chat-message/chat-message.module').then((m) => m.ChatMessagePageModule) },
+      {
+        path: '',
+        pathMatch: 'full',
+        component: ChatPage,
+        resolve: { [RESOLVED_DATA_KEY]: ChatsResolver },
+        ...RESOLVE_ON_EVERY_ENTRY,
+      },
+      {
+        path: AppRoutes.chatMessage,
+        loadChildren: () => import('../chat-message/chat-message.module').then((m) => m.ChatMessagePageModule),
+      },
     ]),
   ],
 })

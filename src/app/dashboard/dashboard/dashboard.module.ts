@@ -1,15 +1,34 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { UserButtonModule } from '../../shared/user-button/user-button.module';
+import { DashboardGridComponent } from './dashboard-grid/dashboard-grid.component';
+import { DashboardPageRoutingModule } from './dashboard-routing.module';
+import { DashboardPage } from './dashboard.page';
+import { DashboardResolver } from './dashboard.resolver';
+import { IncomeListComponent } from './income-list/income-list.component';
+import { MessagesListComponent } from './messages-list/messages-list.component';
+import { SocialMediaListComponent } from './social-media-list/social-media-list.component';
 
 @NgModule({
+  declarations: [DashboardPage, DashboardGridComponent, MessagesListComponent, IncomeListComponent, SocialMediaListComponent],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Panel' } },
-    ]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    CurrencyPipe,
+    ImageFallbackModule,
+    UserButtonModule,
+    DashboardPageRoutingModule,
   ],
+  providers: [DashboardResolver],
 })
 export class DashboardPageModule {}

@@ -1,24 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { FloatingMessageModule } from '../../shared/floating-message/floating-message.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { ProfilePageRoutingModule } from './profile-routing.module';
+import { ProfilePage } from './profile.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Perfil' } },
-      { path: 'profile-data', loadChildren: () => import('../profile-data/profile-data.module').then((m) => m.ProfileDataPageModule) },
-      { path: 'profile-social', loadChildren: () => import('../profile-social/profile-social.module').then((m) => m.ProfileSocialPageModule) },
-      { path: 'profile-bill', loadChildren: () => import('../profile-bill/profile-bill.module').then((m) => m.ProfileBillPageModule) },
-      { path: 'profile-balance', loadChildren: () => import('../profile-balance/profile-balance.module').then((m) => m.ProfileBalancePageModule) },
-      { path: 'profile-invoices', loadChildren: () => import('../profile-invoices/profile-invoices.module').then((m) => m.ProfileInvoicesPageModule) },
-      { path: 'profile-prices', loadChildren: () => import('../profile-prices/profile-prices.module').then((m) => m.ProfilePricesPageModule) },
-      { path: 'profile-rating', loadChildren: () => import('../profile-rating/profile-rating.module').then((m) => m.ProfileRatingPageModule) },
-      { path: 'profile-notifications', loadChildren: () => import('../profile-notifications/profile-notifications.module').then((m) => m.ProfileNotificationsPageModule) },
-      { path: 'profile-portfolio', loadChildren: () => import('../profile-portfolio/profile-portfolio.module').then((m) => m.ProfilePortfolioPageModule) },
-    ]),
-  ],
+  declarations: [ProfilePage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonModule, FloatingMessageModule, ImageFallbackModule, ProfilePageRoutingModule],
 })
 export class ProfilePageModule {}
