@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { okEvent } from '../../../core/modal-information/ok-event';
 import { buildRatings } from '../review-ratings';
