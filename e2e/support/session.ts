@@ -6,6 +6,8 @@ export const LUCIA = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
 export const DANIEL = { email: 'daniel@demo.quelvo.es', password: 'Quelvo2026!' };
 /** temporary creator whose registration is finished and under review */
 export const IRENE = { email: 'irene@demo.quelvo.es', password: 'Quelvo2026!' };
+/** temporary creator who has not finished the registration wizard */
+export const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 
 export interface StoredSession {
   token?: string;
@@ -57,4 +59,14 @@ export function storedSecureKeys(page: Page): Promise<string[]> {
 /** The app's path and query from its hash URL. */
 export function appPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
+}
+
+/**
+ * Opens the app at `path` (an in-app path such as "/profile/profile-portfolio") already signed in
+ * as `account`, the way a creator who signed in earlier finds it.
+ */
+export async function openAs(page: Page, request: APIRequestContext, account: typeof LUCIA, path: string): Promise<void> {
+  const { accessToken } = await signInThroughApi(request, account);
+  await seedSession(page, { token: accessToken, email: account.email });
+  await page.goto(`/#${path}`);
 }
