@@ -7,8 +7,8 @@ import { SectorsApi } from '../../core/api/sectors.api';
 import type { Ad } from '../../core/models/ad';
 import type { Sector } from '../../core/models/catalog';
 import { resolverQuery, type PagedResult } from '../../core/models/list-query';
-import { AppRoutes } from '../../core/routing/app-routes';
 import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { hasSignedInScreenUnder } from '../../shared/routing/screen-under';
 
 export interface ExploreData {
   ads: PagedResult<Ad>;
@@ -18,17 +18,6 @@ export interface ExploreData {
 }
 
 const NOTHING: PagedResult<Ad> = { results: [], total: 0, page_total: 0 };
-
-/** The signed-in screens the tab bar's area holds; from any of them a failed entry can stay put. */
-const SIGNED_IN_SCREENS: readonly string[] = [
-  AppRoutes.explore,
-  AppRoutes.campaigns,
-  AppRoutes.chat,
-  AppRoutes.ad,
-  AppRoutes.dashboard,
-  AppRoutes.profile,
-  AppRoutes.additionalInformation,
-];
 
 /**
  * The explore tab's four lists, asked for together on every entry. A failure keeps the creator on
@@ -50,13 +39,7 @@ export class ExploreResolver extends ScreenResolver<ExploreData> {
       featured: this.adsApi.getFeaturedAds(),
       sectors: this.sectorsApi.getSectors(),
     });
-    if (this.hasScreenUnder()) return data;
+    if (hasSignedInScreenUnder(this.currentRouter)) return data;
     return data.pipe(catchError(() => of({ ads: NOTHING, suggested: NOTHING, featured: [], sectors: [] })));
-  }
-
-  private hasScreenUnder(): boolean {
-    if (!this.currentRouter.navigated) return false;
-    const first = this.currentRouter.parseUrl(this.currentRouter.url).root.children['primary']?.segments[0]?.path ?? '';
-    return SIGNED_IN_SCREENS.includes(first);
   }
 }
