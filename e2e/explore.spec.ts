@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, DANIEL, LUCIA, appPath, openAs } from './support/session';
+import { API, DANIEL, LUCIA, appPath, openAs, seedSession } from './support/session';
 
 const explore = (page: Page) => page.locator('app-explore');
 const fullList = (page: Page) => page.locator('app-modal-ads');
@@ -53,6 +53,18 @@ test.describe('explore tab', () => {
     await expect(explore(page).getByRole('button', { name: 'Ver todo' })).toHaveCount(2);
     await expect(explore(page).locator('app-floating-message .floating-message')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/explore.png' });
+  });
+
+  test('the sign-in form lands on the explore tab, whole', async ({ page }) => {
+    await seedSession(page, {});
+    await page.goto('/#/login-form');
+    await page.locator('ion-input[data-field="email"] input:not(.cloned-input)').fill(LUCIA.email);
+    await page.locator('ion-input[data-field="password"] input:not(.cloned-input)').fill(LUCIA.password);
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect.poll(() => appPath(page)).toBe('/explore');
+    await expect(listTitles(explore(page))).toHaveText(['Destacados', 'Para ti', 'Anuncios']);
+    await expect(searchBox(explore(page))).toHaveAttribute('placeholder', 'Buscar anuncios...');
+    await expect(explore(page).locator('app-campaign-card-list').first().locator('app-campaign-card')).toHaveCount(6);
   });
 
   test('a UGC creator with a private Instagram account sees the UGC title and the private-network notice', async ({ page, request }) => {
