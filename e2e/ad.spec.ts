@@ -3,8 +3,8 @@ import { expect, test } from './support/test';
 
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 
-// Ionic keeps the screens of earlier visits in the page, hidden.
-const screen = (page: Page) => page.locator('app-ad:not(.ion-page-hidden)');
+// Ionic keeps the screens of earlier visits in the page; the latest one is the last.
+const screen = (page: Page) => page.locator('app-ad').last();
 const banner = (page: Page, n: number) => screen(page).locator(`[data-banner="${n}"]`);
 const infoModal = (page: Page) => page.locator('app-modal-information');
 const priceField = (page: Page) => screen(page).locator('ion-input input');
@@ -73,8 +73,8 @@ test.describe('ad screen: applying with a price', () => {
     await expect(infoModal(page)).toContainText(
       'El precio que solicitas al cliente son 150€.Al participar en el anuncio te comprometes a realizar esta campaña.',
     );
-    // A tap outside closes it and sends nothing.
-    await page.locator('ion-modal.modal-middle ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    // Dismissed without its OK (as by a tap outside): nothing is sent.
+    await page.keyboard.press('Escape');
     await expect(infoModal(page)).toHaveCount(0);
     expect(sent).toEqual([]);
 
