@@ -45,7 +45,7 @@ export class SearchComponent {
     this.searchValueUpdate.next(CLEARED);
   }
 
-  search(): void {
+  protected search(): void {
     this.searchCriteriaChanged.emit(this.searchCriteria());
   }
 
