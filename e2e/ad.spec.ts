@@ -136,8 +136,9 @@ test.describe('ad screen: banners', () => {
     await openAd(page, request, DANIEL, 7);
     await expect(banner(page, 4)).toHaveCount(2);
     await expect(banner(page, 4).first()).toContainText('No tienes las redes sociales necesarias para este anuncio. Puedes añadirlas en tu perfil.');
-    await expect(banner(page, 4).first().getByRole('link', { name: 'tu perfil' })).toHaveAttribute('href', /profile-social/);
     await expect(banner(page, 4).nth(1)).toContainText('(5k - 100M)');
+    await banner(page, 4).first().getByRole('link', { name: 'tu perfil' }).click();
+    await expect.poll(() => appPath(page)).toBe('/profile/profile-social');
   });
 
   test('a temporary creator with the registration to finish: its banner and link, no footer', async ({ page, request }) => {

@@ -1,10 +1,5 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-
 import type { Ad } from '../../core/models/ad';
 import { budgetText, requirementLines, rewardBanner } from './ad-view';
-
-registerLocaleData(localeEs, 'es-ES');
 
 const text = (banner: ReturnType<typeof rewardBanner>) =>
   `${banner.lead}${banner.bold ? `[${banner.bold}]` : ''}${banner.middle ?? ''}${banner.actionKey ? `{${banner.actionKey}}` : ''}${banner.tail ?? ''}`.replace(/\u00a0/g, ' ');
@@ -40,7 +35,7 @@ describe('the information banner of an eligible creator', () => {
     },
   ])('$reward with $earnings', ({ reward, earnings, expected }) => {
     const ad = { reward, performanceType: 'sale', performanceCost: 1.5 } as BannerAd;
-    expect(text(rewardBanner(ad, earnings, 'es-ES'))).toBe(expected);
+    expect(text(rewardBanner(ad, earnings))).toBe(expected);
   });
 });
 
@@ -51,7 +46,7 @@ describe('the ad screen rows', () => {
     [{ minBudget: 0, maxBudget: 500 }, '0 € - 500 €'],
     [{ minBudget: null, maxBudget: null }, undefined],
   ])('budget %j → %s', (fields, expected) => {
-    expect(budgetText(fields, 'es-ES')?.replace(/\u00a0/g, ' ')).toBe(expected);
+    expect(budgetText(fields)?.replace(/\u00a0/g, ' ')).toBe(expected);
   });
 
   it('lists the requirements set, false and 0 included, in order', () => {

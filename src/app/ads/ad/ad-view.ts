@@ -1,7 +1,6 @@
-import { formatCurrency } from '@angular/common';
-
 import type { Ad } from '../../core/models/ad';
 import { AdReward } from '../../core/models/shared-enums';
+import { formatEuros } from '../../shared/format/euros.pipe';
 import type { PotentialEarnings } from './earnings';
 
 /**
@@ -16,9 +15,7 @@ export interface RewardBanner {
   tail?: string;
 }
 
-const euros = (amount: number, locale: string, digits: string): string => formatCurrency(amount, locale, '€', 'EUR', digits);
-
-export function rewardBanner(ad: Pick<Ad, 'reward' | 'performanceType' | 'performanceCost'>, earnings: PotentialEarnings | undefined, locale: string): RewardBanner {
+export function rewardBanner(ad: Pick<Ad, 'reward' | 'performanceType' | 'performanceCost'>, earnings: PotentialEarnings | undefined): RewardBanner {
   switch (ad.reward) {
     case AdReward.SERVICE:
       return { lead: 'Revisa la propuesta y decide si te interesa la colaboración por servicio.' };
@@ -29,26 +26,26 @@ export function rewardBanner(ad: Pick<Ad, 'reward' | 'performanceType' | 'perfor
     default:
       return { lead: 'Revisa la propuesta y asigna un precio a este anuncio.' };
   }
-  const cost = euros(ad.performanceCost ?? 0, locale, '1.0-2');
+  const cost = formatEuros(ad.performanceCost ?? 0);
   const actionKey = `ad.performance.${ad.performanceType}`;
   const cpv = earnings?.cpv;
   const from = earnings?.from ?? 0;
   const to = earnings?.to ?? 0;
   if (from > 0) {
-    const range = to > 0 ? `entre ${euros(from, locale, '1.0-0')} y ${euros(to, locale, '1.0-0')}` : `de ${euros(from, locale, '1.0-0')}`;
+    const range = to > 0 ? `entre ${formatEuros(Math.round(from), 0)} y ${formatEuros(Math.round(to), 0)}` : `de ${formatEuros(Math.round(from), 0)}`;
     return {
       lead: 'Revisa la propuesta y decide si te interesa la colaboración por ',
       bold: `ganancias potenciales ${range}`,
       middle: `. (${cost} por `,
       actionKey,
-      tail: cpv === undefined ? ').' : ` más ${euros(cpv, locale, '1.0-2')} de CPM).`,
+      tail: cpv === undefined ? ').' : ` más ${formatEuros(cpv)} de CPM).`,
     };
   }
   // Without a per-1000 value (a first post on YouTube, or one offering alternatives) the clause goes.
   return {
     lead: `Revisa la propuesta y decide si te interesa la colaboración de ${cost} por `,
     actionKey,
-    tail: cpv === undefined ? '.' : ` más ${euros(cpv, locale, '1.0-2')} cada 1000 impresiones.`,
+    tail: cpv === undefined ? '.' : ` más ${formatEuros(cpv)} cada 1000 impresiones.`,
   };
 }
 
@@ -72,9 +69,9 @@ export function requirementLines(ad: Pick<Ad, 'hasChildren' | 'hasPet' | 'hairTy
 }
 
 /** The budget row: both ends joined by " - " when they differ, else the upper one alone. */
-export function budgetText(ad: Pick<Ad, 'minBudget' | 'maxBudget'>, locale: string): string | undefined {
+export function budgetText(ad: Pick<Ad, 'minBudget' | 'maxBudget'>): string | undefined {
   const min = ad.minBudget ?? 0;
   const max = ad.maxBudget ?? 0;
   if (!min && !max) return undefined;
-  return min === max ? euros(max, locale, '1.0-2') : `${euros(min, locale, '1.0-2')} - ${euros(max, locale, '1.0-2')}`;
+  return min === max ? formatEuros(max) : `${formatEuros(min)} - ${formatEuros(max)}`;
 }

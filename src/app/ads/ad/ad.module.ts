@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DayDatePipe } from '../../shared/format/day-date.pipe';
+import { EurosPipe } from '../../shared/format/euros.pipe';
 import { RESOLVE_ON_EVERY_ENTRY, RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
@@ -27,7 +27,7 @@ import { AdResolver } from './ad.resolver';
 @NgModule({
   declarations: [AdPage],
   imports: [
-    CurrencyPipe,
+    EurosPipe,
     DayDatePipe,
     TranslatePipe,
     FollowersPipe,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline, logoInstagram, logoTiktok, logoYoutube, shareSocialOutline } from 'ionicons/icons';
@@ -50,7 +50,6 @@ export class AdPage {
   private readonly shareSheet = inject(ShareSheetService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly locale = inject(LOCALE_ID);
 
   /** The screen hosted in a modal shows this record instead of the route's. */
   adFromModal?: Ad;
@@ -73,11 +72,11 @@ export class AdPage {
   protected readonly applied = computed(() => !!this.ad()?.campaignInfluencer || !!this.ad()?.adTempRequest);
   protected readonly banner = computed(() => {
     const ad = this.ad();
-    return ad ? rewardBanner(ad, this.earnings(), this.locale) : undefined;
+    return ad ? rewardBanner(ad, this.earnings()) : undefined;
   });
   protected readonly budget = computed(() => {
     const ad = this.ad();
-    return ad ? budgetText(ad, this.locale) : undefined;
+    return ad ? budgetText(ad) : undefined;
   });
   protected readonly requirements = computed(() => {
     const ad = this.ad();

@@ -1,6 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-
 import type { Ad } from '../../core/models/ad';
 import type { AdPost } from '../../core/models/ad-post';
 import { SocialNetwork } from '../../core/models/shared-enums';
@@ -8,8 +5,6 @@ import { adNetworks, adTermRows, postCountText } from './ad-card-view';
 
 const post = (fields: Partial<AdPost>): AdPost => ({ id: 1, type: 'other', description: '', adPostToProduct: [], selectableProducts: 0, ...fields }) as AdPost;
 const ad = (fields: Partial<Ad>): Ad => ({ id: 1, title: 'Anuncio', images: [], category: 'fashion', sector: 'Moda', posts: [], ...fields }) as Ad;
-
-registerLocaleData(localeEs, 'es-ES');
 
 describe('ad card', () => {
   it.each([
@@ -40,7 +35,7 @@ describe('ad card', () => {
   });
 
   const rows = (fields: Partial<Ad>) =>
-    adTermRows(ad(fields), 'es-ES').map((row) => [row.label ?? row.labelKey, `${row.valuePrefix ?? ''}${row.valueKey ?? row.value}`.replace(/\u00a0/g, ' ')]);
+    adTermRows(ad(fields)).map((row) => [row.label ?? row.labelKey, `${row.valuePrefix ?? ''}${row.valueKey ?? row.value}`.replace(/\u00a0/g, ' ')]);
 
   it.each([
     { name: 'no promotion type: no table', fields: { type: null, reward: 'remuneration', minBudget: 100 }, expected: [] },

@@ -1,7 +1,6 @@
-import { formatCurrency } from '@angular/common';
-
 import type { Ad } from '../../core/models/ad';
 import { AdReward, SocialNetwork } from '../../core/models/shared-enums';
+import { formatEuros } from '../../shared/format/euros.pipe';
 
 /** The networks on which at least one post of the ad can be published (alternatives included). */
 export interface AdNetworks {
@@ -41,29 +40,24 @@ export interface AdTermRow {
 
 const isSet = (value: number | null | undefined): value is number => typeof value === 'number' && value !== 0;
 
-/** Euros in the app's form: at most two decimals, or four for a cost per action. */
-export function euros(amount: number, locale: string, digits = '1.0-2'): string {
-  return formatCurrency(amount, locale, '€', 'EUR', digits);
-}
-
 /** The terms the big card lists, in order; none for an ad without a promotion type. */
-export function adTermRows(ad: Ad, locale: string): AdTermRow[] {
+export function adTermRows(ad: Ad): AdTermRow[] {
   if (!ad.type) return [];
   const rows: AdTermRow[] = [{ label: 'Campaña', valueKey: `ad.promotion-type.${ad.type}` }];
   if (ad.reward === AdReward.PERFORMANCE) {
     rows.push({ label: 'Rendimiento', valuePrefix: 'Por ', valueKey: `ad.performance.${ad.performanceType}` });
     rows.push({
       labelKey: `ad.performance-abbreviation.${ad.performanceType}`,
-      value: euros(ad.performanceCost ?? 0, locale, '1.0-4'),
+      value: formatEuros(ad.performanceCost ?? 0, 4),
     });
   } else if (ad.reward) {
     rows.push({ label: 'Recompensa', valueKey: `ad.reward.${ad.reward}` });
   }
   if (isSet(ad.minBudget) || isSet(ad.maxBudget)) {
-    const side = (amount: number | null | undefined): string => (isSet(amount) ? euros(amount, locale) : '');
+    const side = (amount: number | null | undefined): string => (isSet(amount) ? formatEuros(amount) : '');
     rows.push({ label: 'Presupuesto', value: `${side(ad.minBudget)} - ${side(ad.maxBudget)}` });
   }
-  if (isSet(ad.productCost)) rows.push({ label: 'Producto', value: euros(ad.productCost, locale) });
-  if (isSet(ad.serviceCost)) rows.push({ label: 'Coste del servicio', value: euros(ad.serviceCost, locale) });
+  if (isSet(ad.productCost)) rows.push({ label: 'Producto', value: formatEuros(ad.productCost) });
+  if (isSet(ad.serviceCost)) rows.push({ label: 'Coste del servicio', value: formatEuros(ad.serviceCost) });
   return rows;
 }

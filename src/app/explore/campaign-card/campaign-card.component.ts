@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
@@ -19,8 +19,6 @@ export type AdCardType = 'regular' | 'small' | 'big';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CampaignCardComponent {
-  private readonly locale = inject(LOCALE_ID);
-
   readonly type = input<AdCardType | string>('regular');
   readonly campaign = input.required<Ad>();
   /** Cards in the first screenful load their picture at once; the others when scrolled near. */
@@ -36,7 +34,7 @@ export class CampaignCardComponent {
   protected readonly networks = computed(() => adNetworks(this.campaign()));
   protected readonly postCount = computed(() => postCountText(this.campaign()));
   /** The table of terms belongs to the big card proper. */
-  protected readonly terms = computed(() => (this.type() === 'big' ? adTermRows(this.campaign(), this.locale) : []));
+  protected readonly terms = computed(() => (this.type() === 'big' ? adTermRows(this.campaign()) : []));
 
   constructor() {
     addIcons({ logoInstagram, logoTiktok, logoYoutube });
