@@ -38,26 +38,27 @@ const ids = (ads: Ad[]) => ads.map((ad) => ad.id);
 
 describe('ad lists', () => {
   const cases = [
-    { query: '', ids: [24, 22, 21, 20, 19, 18, 17, 16, 15, 14], total: 23 },
-    { query: 'limit=10&sortField=id&sortOrder=-1', ids: [24, 22, 21, 20, 19, 18, 17, 16, 15, 14], total: 23 },
-    { query: 'page=2&limit=10', ids: [3, 2, 1], total: 23 },
-    { query: 'page=1&limit=14', ids: [9, 8, 7, 6, 5, 4, 3, 2, 1], total: 23 },
-    { query: 'page=3&limit=10', ids: [], total: 23 },
-    { query: 'sortField=id&sortOrder=1&limit=3', ids: [1, 2, 3], total: 23 },
-    { query: 'search=LINO', ids: [24, 4, 3], total: 3 },
+    { query: '', ids: [32, 31, 30, 29, 28, 27, 26, 25, 24, 22], total: 31 },
+    { query: 'limit=10&sortField=id&sortOrder=-1', ids: [32, 31, 30, 29, 28, 27, 26, 25, 24, 22], total: 31 },
+    { query: 'page=2&limit=10', ids: [11, 10, 9, 8, 7, 6, 5, 4, 3, 2], total: 31 },
+    { query: 'page=1&limit=14', ids: [17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4], total: 31 },
+    { query: 'page=3&limit=10', ids: [1], total: 31 },
+    { query: 'page=4&limit=10', ids: [], total: 31 },
+    { query: 'sortField=id&sortOrder=1&limit=3', ids: [1, 2, 3], total: 31 },
+    { query: 'search=LINO', ids: [30, 24, 4, 3], total: 4 },
     { query: 'search=cafe', ids: [16, 15], total: 2 },
-    { query: 'search=N%C3%A9bula', ids: [8, 7], total: 2 },
+    { query: 'search=N%C3%A9bula', ids: [31, 8, 7], total: 3 },
     { query: 'search=nebula%20app', ids: [8], total: 1 },
-    { query: 'search=%20%20', ids: [24, 22, 21, 20, 19, 18, 17, 16, 15, 14], total: 23 },
-    { query: 'categories%5B%5D=travel', ids: [10, 9], total: 2 },
+    { query: 'search=%20%20', ids: [32, 31, 30, 29, 28, 27, 26, 25, 24, 22], total: 31 },
+    { query: 'categories%5B%5D=travel', ids: [29, 27, 10, 9], total: 4 },
     { query: 'categories%5B%5D=pets&categories%5B%5D=deco', ids: [18, 17, 14, 13], total: 4 },
-    { query: 'social%5B%5D=youtube', ids: [11, 9, 7], total: 3 },
+    { query: 'social%5B%5D=youtube', ids: [29, 11, 9, 7], total: 4 },
     { query: 'postLocation%5B%5D=short', ids: [11], total: 1 },
     { query: 'postType%5B%5D=lottery', ids: [16], total: 1 },
     { query: 'budget=high', ids: [19, 8, 7, 4], total: 4 },
-    { query: 'social%5B%5D=tiktok&categories%5B%5D=cosmetics', ids: [21, 2], total: 2 },
+    { query: 'social%5B%5D=tiktok&categories%5B%5D=cosmetics', ids: [28, 26, 21, 2], total: 4 },
     { query: 'states%5B%5D=finished', ids: [23], total: 1 },
-    { query: 'topic%5B%5D=verano&limit=2', ids: [24, 22], total: 23 },
+    { query: 'topic%5B%5D=verano&limit=2', ids: [32, 31], total: 31 },
   ];
   for (const { query, ids: expected, total } of cases) {
     it(`GET /influencer/ads/v2?${query}`, async (t) => {
@@ -82,8 +83,8 @@ describe('ad lists', () => {
   it('suggests the ads of the creator’s own sectors, and follows a change of them', async (t) => {
     const { app } = demo(t);
     const lucia = (await get(app, '/influencer/ads/suggested?limit=10')).json();
-    assert.deepEqual(ids(lucia.results), [24, 21, 19, 10, 9, 4, 3, 2, 1]);
-    assert.equal(lucia.total, 9);
+    assert.deepEqual(ids(lucia.results), [30, 29, 28, 27, 26, 25, 24, 21, 19, 10]);
+    assert.equal(lucia.total, 15);
     assert.deepEqual((await get(app, '/influencer/ads/suggested', PABLO)).json(), { results: [], total: 0, page_total: 0 });
 
     app.state.findCreator(LUCIA)!.influencer.sectors = [14];
@@ -102,7 +103,7 @@ describe('ad lists', () => {
   it('gives every listed record the fields the cards and the ad screen rely on', async (t) => {
     const { app } = demo(t);
     const { results } = (await get(app, '/influencer/ads/v2?limit=100')).json() as { results: Ad[] };
-    assert.equal(results.length, 23);
+    assert.equal(results.length, 31);
     for (const ad of results) {
       for (const key of ['category', 'hasChildren', 'hasPet', 'hairType', 'skinType', 'isPaidMedia', 'deadLine'] as const) {
         assert.ok(key in ad, `ad ${ad.id} lacks ${key}`);
@@ -309,6 +310,7 @@ describe('POST /influencer/ads/{id}/price', () => {
     { name: 'an unknown ad', ad: 999, body: serumApplication, status: 404, error: 'AD_0001' },
     { name: 'a creator not yet approved', ad: 1, body: serumApplication, status: 403, error: 'INFL_0002', creator: PABLO },
     { name: 'a body of the wrong types', ad: 1, body: { ...serumApplication, price: 'mucho' }, status: 400, error: 'Bad Request' },
+    { name: 'a price sent as a numeric text', ad: 1, body: { ...serumApplication, price: '150' }, status: 400, error: 'Bad Request' },
     { name: 'a body without postsSocial', ad: 1, body: { price: 150, postsProducts: [] }, status: 400, error: 'Bad Request' },
   ];
   for (const { name, ad, body, status, error, creator } of refusals) {
@@ -379,12 +381,17 @@ describe('ad endpoints and the session', () => {
 });
 
 describe('ad fixtures', () => {
-  it('name only pictures that are served', async (t) => {
+  // Ad 27 names a picture that was never uploaded, so the app's stand-in picture shows.
+  const MISSING_PICTURE = 'ad-27-rutas-casa-rural.svg';
+
+  it('name only pictures that are served, but for the one left missing on purpose', async (t) => {
     const { app } = demo(t);
     const { ads, products } = loadMarketFixtures().ads;
+    assertFailure(await app.inject({ method: 'GET', url: `/uploads/images/campaigns/${MISSING_PICTURE}` }), 404, 'Not Found');
+    assert.ok(ads.some((ad) => ad.images.length === 0), 'an ad without pictures');
     const pictures = [
       ...products.flatMap((product: Product) => product.images.map((name) => `/uploads/images/products/${name}`)),
-      ...ads.flatMap((ad) => ad.images.map((name) => `/uploads/images/campaigns/${name}`)),
+      ...ads.flatMap((ad) => ad.images.filter((name) => name !== MISSING_PICTURE).map((name) => `/uploads/images/campaigns/${name}`)),
       '/uploads/campaigns-examples/photoselfie.png',
       '/uploads/campaigns-examples/pro_photo.png',
     ];

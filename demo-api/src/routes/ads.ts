@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import { AD_STATES, BUDGET_LEVELS, POST_LOCATIONS, POST_STYLES, SOCIAL_NETWORKS, marketOf } from '../market.ts';
@@ -79,6 +79,17 @@ const acceptAdSchema = {
   params: idParams,
 };
 
+/**
+ * The schema's type coercion would take `"price":"150"` for 150; the platform refuses a price
+ * that is not a JSON number, as it refuses every other wrong type.
+ */
+async function expectNumericPrice(request: FastifyRequest): Promise<void> {
+  const body = request.body as { price?: unknown } | null;
+  if (body && typeof body === 'object' && 'price' in body && typeof body.price !== 'number') {
+    throw new ApiFailure(400, 'Bad Request', 'price must be a number');
+  }
+}
+
 /** The ads brands publish, as the signed-in creator sees them, and the application to one. */
 export async function adRoutes(app: FastifyInstance): Promise<void> {
   // Looked up on every request: a test reset replaces the state and with it the market. Made now
@@ -108,7 +119,7 @@ export async function adRoutes(app: FastifyInstance): Promise<void> {
   // The answer is the bare id of the participation the application opened.
   app.post<{ Params: { id: number }; Body: AcceptAdRequest }>(
     '/influencer/ads/:id/price',
-    { preValidation: expectBody('json'), schema: acceptAdSchema },
+    { preValidation: [expectBody('json'), expectNumericPrice], schema: acceptAdSchema },
     async (request): Promise<number> => market().apply(creatorIdOf(request), request.params.id, request.body),
   );
 }

@@ -1,16 +1,58 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { DayDatePipe } from '../../shared/format/day-date.pipe';
+import { EurosPipe } from '../../shared/format/euros.pipe';
+import { RESOLVE_ON_EVERY_ENTRY, RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
+import { FollowersPipe } from '../../shared/followers/followers.pipe';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { AdPostModule } from '../ad-post/ad-post.module';
+import { AdPage } from './ad.page';
+import { AdResolver } from './ad.resolver';
 
 @NgModule({
+  declarations: [AdPage],
   imports: [
-    PendingScreenModule,
+    EurosPipe,
+    DayDatePipe,
+    TranslatePipe,
+    FollowersPipe,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    BackButtonModule,
+    ExpandableTextModule,
+    FormErrorModule,
+    ImageFallbackModule,
+    AdPostModule,
     RouterModule.forChild([
-      { path: ':id', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Anuncio' } },
       { path: '', pathMatch: 'full', redirectTo: '/explore' },
+      { path: ':id', component: AdPage, resolve: { [RESOLVED_DATA_KEY]: AdResolver }, ...RESOLVE_ON_EVERY_ENTRY },
     ]),
   ],
+  providers: [AdResolver],
 })
 export class AdPageModule {}
+
+export { AdPage };

@@ -146,4 +146,20 @@ describe('SearchComponent', () => {
     wait(1000);
     expect(emitted).toEqual([]);
   });
+
+  it('clear() empties the box, reports nothing, drops a pending text and lets the same text be reported again', async () => {
+    type('cafe');
+    wait(400);
+    type('cafe y');
+    wait(200);
+    fixture.componentInstance.clear();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    wait(1000);
+    expect(emitted).toEqual(['cafe']);
+    expect(box().value ?? '').toBe('');
+    type('cafe');
+    wait(400);
+    expect(emitted).toEqual(['cafe', 'cafe']);
+  });
 });

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+import { Subject, distinctUntilChanged, filter, map, of, switchMap, timer } from 'rxjs';
 
 /** Quiet time after the last change before the text is reported. */
 const SEARCH_DEBOUNCE_MS = 400;
+/** Passes through the comparison at once when the box is emptied by its screen, so no text counts as reported. */
+const CLEARED = Symbol('cleared');
 
 /** The search box of the ad headers: reports the text once typing pauses, or at once on Enter. */
 @Component({
@@ -20,12 +22,27 @@ export class SearchComponent {
 
   protected readonly searchCriteria = signal<string | undefined>(undefined);
   /** Every change of the text; Enter goes around it, so it neither restarts nor feeds the comparison. */
-  private readonly searchValueUpdate = new Subject<string>();
+  private readonly searchValueUpdate = new Subject<string | typeof CLEARED>();
 
   constructor() {
     this.searchValueUpdate
-      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntilDestroyed())
+      .pipe(
+        // A debounce that a clearing cuts short: the pending text is dropped, not reported.
+        switchMap((value) => (value === CLEARED ? of(value) : timer(SEARCH_DEBOUNCE_MS).pipe(map(() => value)))),
+        distinctUntilChanged(),
+        filter((value) => value !== CLEARED),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.search());
+  }
+
+  /**
+   * Empties the box without reporting anything; a text typed before and not yet reported is
+   * dropped, and the same text as before is reported again when typed anew.
+   */
+  clear(): void {
+    this.searchCriteria.set(undefined);
+    this.searchValueUpdate.next(CLEARED);
   }
 
   protected search(): void {

@@ -1,0 +1,304 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, test } from './support/test';
+
+import { API, DANIEL, LUCIA, appPath, openAs, seedSession } from './support/session';
+
+const explore = (page: Page) => page.locator('app-explore');
+const fullList = (page: Page) => page.locator('app-modal-ads');
+const filterModal = (page: Page) => page.locator('app-explore-filter');
+const searchBox = (scope: ReturnType<Page['locator']>) => scope.locator('ion-searchbar input');
+const filterButton = (scope: ReturnType<Page['locator']>) => scope.locator('app-filter-button button');
+const listTitles = (scope: ReturnType<Page['locator']>) => scope.locator('.card-list__title');
+
+/** The ad requests the app sends, as path and decoded query, in order. */
+function recordAdRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin === API && (url.pathname.startsWith('/influencer/ads') || url.pathname === '/sectors')) {
+      seen.push(decodeURIComponent(`${url.pathname}${url.search}`));
+    }
+  });
+  return seen;
+}
+
+const GENERAL_FIRST_PAGE = '/influencer/ads/v2?limit=10&sortField=id&sortOrder=-1';
+const ENTRY_REQUESTS = [GENERAL_FIRST_PAGE, '/influencer/ads/suggested?limit=10&sortField=id&sortOrder=-1', '/influencer/ads/featured', '/sectors'];
+
+async function openExplore(page: Page, request: Parameters<typeof openAs>[1], account = LUCIA): Promise<void> {
+  await openAs(page, request, account, '/explore');
+  await expect(listTitles(explore(page)).filter({ hasText: 'Para ti' })).toBeVisible();
+}
+
+/** The sector chip buttons of a header, by the sector's name. */
+const chip = (scope: ReturnType<Page['locator']>, name: string) => scope.locator('app-nav-slide').getByRole('button', { name, exact: true });
+
+test.describe('explore tab', () => {
+  test('the four lists are asked for together, and the tab shows its sections and chips', async ({ page, request }) => {
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.origin === API && (url.pathname.startsWith('/influencer/ads') || url.pathname === '/sectors'),
+      (route) => void held.push(route),
+    );
+    const seen = recordAdRequests(page);
+    await openAs(page, request, LUCIA, '/explore');
+    await expect.poll(() => held.length).toBe(4);
+    expect([...seen].sort()).toEqual([...ENTRY_REQUESTS].sort());
+    for (const route of held) await route.fallback();
+    await page.unroute('**/*');
+
+    await expect(listTitles(explore(page))).toHaveText(['Destacados', 'Para ti', 'Anuncios']);
+    await expect(chip(explore(page), 'Moda y belleza')).toBeVisible();
+    // Lucía is an IGC creator: nothing after "Anuncios"; 15 ads suggested to her, 31 in all.
+    await expect(explore(page).getByRole('button', { name: 'Ver todo' })).toHaveCount(2);
+    await expect(explore(page).locator('app-floating-message .floating-message')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/explore.png' });
+  });
+
+  test('the sign-in form lands on the explore tab, whole', async ({ page }) => {
+    await seedSession(page, {});
+    await page.goto('/#/login-form');
+    await page.locator('ion-input[data-field="email"] input:not(.cloned-input)').fill(LUCIA.email);
+    await page.locator('ion-input[data-field="password"] input:not(.cloned-input)').fill(LUCIA.password);
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect.poll(() => appPath(page)).toBe('/explore');
+    await expect(listTitles(explore(page))).toHaveText(['Destacados', 'Para ti', 'Anuncios']);
+    await expect(searchBox(explore(page))).toHaveAttribute('placeholder', 'Buscar anuncios...');
+    await expect(explore(page).locator('app-campaign-card-list').first().locator('app-campaign-card')).toHaveCount(6);
+  });
+
+  test('a UGC creator with a private Instagram account sees the UGC title and the private-network notice', async ({ page, request }) => {
+    await openExplore(page, request, DANIEL);
+    await expect(listTitles(explore(page)).nth(2)).toHaveText('Anuncios UGC');
+    await expect(page.getByText('Tu red social es privada.')).toBeVisible();
+    await expect(page.getByText('Tu perfil no será tan atractivo para los clientes')).toBeVisible();
+  });
+
+  test('search asks once, 400 ms after typing; a chip adds its category; clearing the box keeps it', async ({ page, request }) => {
+    await openExplore(page, request);
+    const seen = recordAdRequests(page);
+    await searchBox(explore(page)).pressSequentially('lino', { delay: 50 });
+    const typedAt = Date.now();
+    await expect.poll(() => seen.length).toBe(1);
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(350);
+    expect(seen).toEqual(['/influencer/ads/v2?search=lino&limit=10&sortField=id&sortOrder=-1']);
+    await expect(explore(page).locator('app-campaign-card-list').nth(2).locator('app-campaign-card')).toHaveCount(4);
+
+    await chip(explore(page), 'Moda y belleza').click();
+    await expect.poll(() => seen.at(-1)).toBe('/influencer/ads/v2?categories[]=fashion&search=lino&limit=10&sortField=id&sortOrder=-1');
+    await searchBox(explore(page)).fill('');
+    await expect.poll(() => seen.at(-1)).toBe('/influencer/ads/v2?categories[]=fashion&limit=10&sortField=id&sortOrder=-1');
+    // Chips never light the filter button; a tap on a chip's name does nothing.
+    await expect(filterButton(explore(page))).not.toHaveClass(/--active/);
+    const before = seen.length;
+    await explore(page).locator('.nav-slide__name', { hasText: 'Viajes' }).click();
+    await page.waitForTimeout(600);
+    expect(seen.length).toBe(before);
+  });
+
+  test('the filter: the exact query, a lit button, the marks again at the next opening, one band, reset, and a close that sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await openExplore(page, request);
+    const seen = recordAdRequests(page);
+    await filterButton(explore(page)).click();
+    await expect(filterModal(page).getByRole('heading', { name: 'Red social' })).toBeVisible();
+    await filterModal(page).getByRole('button', { name: 'Instagram' }).click();
+    await filterModal(page).getByRole('button', { name: '€€', exact: true }).click();
+    await filterModal(page).locator('ion-toggle', { hasText: 'Story' }).click();
+    await filterModal(page).locator('ion-toggle', { hasText: 'Sorteo' }).click();
+    await page.screenshot({ path: 'test-results/screens/explore-filter.png' });
+    await filterModal(page).getByRole('button', { name: 'Mostrar' }).click();
+    await expect.poll(() => seen.at(-1)).toBe(
+      '/influencer/ads/v2?social[]=instagram&postLocation[]=story&postType[]=lottery&budget=medium&limit=10&sortField=id&sortOrder=-1',
+    );
+    await expect(filterButton(explore(page))).toHaveClass(/--active/);
+
+    await filterButton(explore(page)).click();
+    await expect(filterModal(page).getByRole('button', { name: 'Instagram' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(filterModal(page).getByRole('button', { name: '€€', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(filterModal(page).locator('ion-toggle', { hasText: 'Story' })).toHaveClass(/toggle-checked/);
+    await filterModal(page).getByRole('button', { name: '€€€', exact: true }).click();
+    await expect(filterModal(page).getByRole('button', { name: '€€', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(filterModal(page).getByRole('button', { name: '€€€', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await filterModal(page).getByRole('button', { name: 'Desactivar todos' }).click();
+    await expect.poll(() => seen.at(-1)).toBe(GENERAL_FIRST_PAGE);
+    await expect(filterButton(explore(page))).not.toHaveClass(/--active/);
+
+    // A chip toggled in the modal, then the close mark: nothing sent, the header's chips unchanged.
+    const count = seen.length;
+    await filterButton(explore(page)).click();
+    await chip(filterModal(page), 'Viajes').click();
+    await filterModal(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(filterModal(page)).toHaveCount(0);
+    await expect(chip(explore(page), 'Viajes')).toHaveAttribute('aria-pressed', 'false');
+    expect(seen.length).toBe(count);
+  });
+
+  test('each entry shows the unfiltered lists with everything dark and the box empty, and the same text can be searched again', async ({
+    page,
+    request,
+  }) => {
+    await openExplore(page, request);
+    await searchBox(explore(page)).fill('lino');
+    await expect(explore(page).getByText('Básicos de lino para entretiempo').nth(1)).toBeVisible();
+    await filterButton(explore(page)).click();
+    await filterModal(page).getByRole('button', { name: 'Tiktok' }).click();
+    await filterModal(page).getByRole('button', { name: 'Mostrar' }).click();
+    await expect(filterButton(explore(page))).toHaveClass(/--active/);
+
+    const seen = recordAdRequests(page);
+    await page.locator('ion-tab-button', { hasText: 'Campañas' }).click();
+    await expect.poll(() => appPath(page)).toBe('/campaigns');
+    await page.locator('ion-tab-button', { hasText: 'Inicio' }).click();
+    await expect.poll(() => [...seen].sort()).toEqual([...ENTRY_REQUESTS].sort());
+    await expect(searchBox(explore(page))).toHaveValue('');
+    await expect(filterButton(explore(page))).not.toHaveClass(/--active/);
+    await expect(explore(page).locator('app-nav-slide button[aria-pressed="true"]')).toHaveCount(0);
+    await expect(explore(page).locator('app-campaign-card-list').nth(2).locator('app-campaign-card')).toHaveCount(10);
+
+    await searchBox(explore(page)).fill('lino');
+    await expect.poll(() => seen.at(-1)).toBe('/influencer/ads/v2?search=lino&limit=10&sortField=id&sortOrder=-1');
+    await filterButton(explore(page)).click();
+    await expect(filterModal(page).getByRole('button', { name: 'Tiktok' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a late answer to an older search is dropped', async ({ page, request }) => {
+    await openExplore(page, request);
+    let held: Route | undefined;
+    await page.route(
+      (url) => url.pathname === '/influencer/ads/v2' && url.searchParams.get('search') === 'lino',
+      (route) => void (held = route),
+    );
+    await searchBox(explore(page)).fill('lino');
+    await expect.poll(() => held).toBeDefined();
+    await searchBox(explore(page)).fill('cafe');
+    const general = explore(page).locator('app-campaign-card-list').nth(2);
+    await expect(general.locator('app-campaign-card')).toHaveCount(2);
+    await held!.fallback();
+    await page.waitForTimeout(800);
+    await expect(general.locator('app-campaign-card')).toHaveCount(2);
+    await expect(general.getByText('Tu ritual de café de especialidad')).toBeVisible();
+  });
+
+  test('a failed entry shows the error and keeps the creator where they were', async ({ page, request }) => {
+    await openAs(page, request, LUCIA, '/campaigns');
+    await expect.poll(() => appPath(page)).toBe('/campaigns');
+    await page.route(`${API}/influencer/ads/featured`, (route) => route.fulfill({ status: 500, json: { error: 'unknown' } }));
+    await page.locator('ion-tab-button', { hasText: 'Inicio' }).click();
+    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(explore(page)).toHaveCount(0);
+    expect(appPath(page)).toBe('/campaigns');
+    await expect(page.locator('app-loading-overlay .loading-overlay, .custom-loader')).toHaveCount(0);
+  });
+
+  test('a failed entry right at launch opens the tab on empty lists', async ({ page, request }) => {
+    await page.route(`${API}/sectors`, (route) => route.fulfill({ status: 500, json: { error: 'unknown' } }));
+    await openAs(page, request, LUCIA, '/explore');
+    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(explore(page).getByText('No se han encontrado resultados')).toHaveCount(2);
+  });
+});
+
+test.describe('full-screen list', () => {
+  /** Scrolls the list to its very end; from a little above it when it is there already, as a finger would. */
+  async function scrollToEnd(page: Page): Promise<void> {
+    await fullList(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const element = await content.getScrollElement();
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+          element.scrollTop -= 200;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        element.scrollTop = element.scrollHeight;
+      });
+  }
+
+  test('pages of 14 as the creator scrolls to the end, one second apart, and no more once all are loaded', async ({ page, request }) => {
+    await openExplore(page, request);
+    const seen = recordAdRequests(page);
+    await explore(page).getByRole('button', { name: 'Ver todo' }).last().click();
+    await expect(fullList(page).locator('ion-title')).toHaveText('Anuncios IGC');
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
+    expect(seen).toEqual(['/influencer/ads/v2?limit=14&sortField=id&sortOrder=-1']);
+    await expect(chip(fullList(page), 'Moda y belleza')).toHaveAttribute('aria-pressed', 'false');
+
+    // Stopping short of the end asks nothing.
+    await fullList(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const element = await content.getScrollElement();
+        element.scrollTop = element.scrollHeight - element.clientHeight - 40;
+      });
+    await page.waitForTimeout(400);
+    expect(seen).toHaveLength(1);
+
+    await scrollToEnd(page);
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(28);
+    expect(seen.at(-1)).toBe('/influencer/ads/v2?page=1&limit=14&sortField=id&sortOrder=-1');
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(seen).toHaveLength(2);
+    await page.waitForTimeout(900);
+    await scrollToEnd(page);
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(31);
+    expect(seen.at(-1)).toBe('/influencer/ads/v2?page=2&limit=14&sortField=id&sortOrder=-1');
+    await page.waitForTimeout(1200);
+    await scrollToEnd(page);
+    await page.waitForTimeout(600);
+    expect(seen).toHaveLength(3);
+    await page.screenshot({ path: 'test-results/screens/explore-full-list.png' });
+
+    await fullList(page).getByText('Rutina de noche con el sérum de aloe').click();
+    await expect.poll(() => appPath(page)).toBe('/ad/1');
+    await expect(fullList(page)).toHaveCount(0);
+  });
+
+  test('a failed page is asked for again by the next scroll to the end', async ({ page, request }) => {
+    await openExplore(page, request);
+    let failures = 0;
+    await page.route(
+      (url) => url.pathname === '/influencer/ads/v2' && url.searchParams.get('page') === '1',
+      (route) => (failures++ === 0 ? route.fulfill({ status: 500, json: { error: 'unknown' } }) : route.fallback()),
+    );
+    await explore(page).getByRole('button', { name: 'Ver todo' }).last().click();
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
+    await scrollToEnd(page);
+    const errorModal = page.locator('app-modal-information');
+    await expect(errorModal.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await errorModal.getByRole('button').first().click();
+    await expect(errorModal).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(28);
+    expect(failures).toBe(2);
+  });
+
+  test('from "Para ti": the suggested ads, no chips', async ({ page, request }) => {
+    await openExplore(page, request);
+    const seen = recordAdRequests(page);
+    await explore(page).getByRole('button', { name: 'Ver todo' }).first().click();
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
+    expect(seen).toEqual(['/influencer/ads/suggested?limit=14&sortField=id&sortOrder=-1']);
+    await expect(fullList(page).locator('app-nav-slide')).toHaveCount(0);
+  });
+
+  test('a late page asked for before a new search is not added to the new list', async ({ page, request }) => {
+    await openExplore(page, request);
+    let held: Route | undefined;
+    await page.route(
+      (url) => url.pathname === '/influencer/ads/v2' && url.searchParams.get('page') === '1',
+      (route) => void (held = route),
+    );
+    await explore(page).getByRole('button', { name: 'Ver todo' }).last().click();
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
+    await scrollToEnd(page);
+    await expect.poll(() => held).toBeDefined();
+    await searchBox(fullList(page)).fill('lino');
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(4);
+    await held!.fallback();
+    await page.waitForTimeout(800);
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(4);
+  });
+});

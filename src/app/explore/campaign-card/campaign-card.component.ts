@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
+
+import { environment } from '../../../environments/environment';
+import type { Ad } from '../../core/models/ad';
+import { uploadUrl } from '../../core/models/upload-url';
+import { NO_IMAGE } from '../../shared/image-fallback/image-fallback.directive';
+import { adNetworks, adTermRows, postCountText } from './ad-card-view';
+
+export type AdCardType = 'regular' | 'small' | 'big';
+
+/** One ad in a list: a narrow card for sliders, a row with the picture at the left, or a full-width card with its terms. */
+@Component({
+  selector: 'app-campaign-card',
+  templateUrl: './campaign-card.component.html',
+  styleUrl: './campaign-card.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampaignCardComponent {
+  readonly type = input<AdCardType | string>('regular');
+  readonly campaign = input.required<Ad>();
+  /** Cards in the first screenful load their picture at once; the others when scrolled near. */
+  readonly eager = input(false);
+
+  /** Any type but the two narrow ones is drawn as a big card. */
+  protected readonly layout = computed(() => (this.type() === 'regular' || this.type() === 'small' ? this.type() : 'big'));
+  protected readonly picture = computed(() => uploadUrl(environment.uploadsCampaign, this.campaign().images?.[0]) ?? NO_IMAGE);
+  protected readonly sectorIcon = computed(() => {
+    const category = this.campaign().category;
+    return category ? `/assets/quelvo/nav-slide/${category}.svg` : null;
+  });
+  protected readonly networks = computed(() => adNetworks(this.campaign()));
+  protected readonly postCount = computed(() => postCountText(this.campaign()));
+  /** The table of terms belongs to the big card proper. */
+  protected readonly terms = computed(() => (this.type() === 'big' ? adTermRows(this.campaign()) : []));
+
+  constructor() {
+    addIcons({ logoInstagram, logoTiktok, logoYoutube });
+  }
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, forkJoin, of, type Observable } from 'rxjs';
+
+import { AdsApi } from '../../core/api/ads.api';
+import { SectorsApi } from '../../core/api/sectors.api';
+import type { Ad } from '../../core/models/ad';
+import type { Sector } from '../../core/models/catalog';
+import { resolverQuery, type PagedResult } from '../../core/models/list-query';
+import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { hasSignedInScreenUnder } from '../../shared/routing/screen-under';
+
+export interface ExploreData {
+  ads: PagedResult<Ad>;
+  suggested: PagedResult<Ad>;
+  featured: Ad[];
+  sectors: Sector[];
+}
+
+const NOTHING: PagedResult<Ad> = { results: [], total: 0, page_total: 0 };
+
+/**
+ * The explore tab's four lists, asked for together on every entry. A failure keeps the creator on
+ * the screen they came from; with no signed-in screen under it (at launch, right after sign-in)
+ * that would leave a blank app, so the tab then opens on empty lists and the next entry asks again.
+ */
+@Injectable()
+export class ExploreResolver extends ScreenResolver<ExploreData> {
+  private readonly currentRouter = inject(Router);
+  private readonly adsApi = inject(AdsApi);
+  private readonly sectorsApi = inject(SectorsApi);
+
+  protected readonly fallback = null;
+
+  protected load(): Observable<ExploreData> {
+    const data = forkJoin({
+      ads: this.adsApi.getAds(resolverQuery(10)),
+      suggested: this.adsApi.getSuggestedAds(resolverQuery(10)),
+      featured: this.adsApi.getFeaturedAds(),
+      sectors: this.sectorsApi.getSectors(),
+    });
+    if (hasSignedInScreenUnder(this.currentRouter)) return data;
+    return data.pipe(catchError(() => of({ ads: NOTHING, suggested: NOTHING, featured: [], sectors: [] })));
+  }
+}
