@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import type { SelectableSector } from '../../shared/nav-slide/sector-selection';
 import { AdsFilterService, type AdsFilter } from '../ads-filter/ads-filter.service';
