@@ -20,7 +20,8 @@ describe('test reset', () => {
       info: (await call(app, 'GET', '/influencer/account/info')).json(),
     };
 
-    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json()[0];
+    // A request without products to choose, so that an empty choice is accepted.
+    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json().find((item: { id: number }) => item.id === 3);
     assert.equal((await call(app, 'PUT', `/influencer/campaigns/${request.id}/price`, { price: 150, postsProducts: [] })).statusCode, 200);
     assert.notDeepEqual((await call(app, 'GET', '/influencer/campaigns')).json(), seeded.campaigns);
 
