@@ -14,6 +14,8 @@ import { authRoutes, readAppUrl } from './routes/auth.ts';
 import { campaignRoutes } from './routes/campaigns.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { readPublishedVersions, versionsRoutes } from './routes/versions.ts';
+import { accountDataOf } from './account-data.ts';
+import { marketOf } from './market.ts';
 import { createState } from './state.ts';
 import { uploadRoutes } from './uploads.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -122,6 +124,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Tokens stay valid: they name creators by id, and the ids are the seeded ones.
     app.post('/__test/reset', async (_request, reply) => {
       app.state = createState();
+      // The seeded dates count from now, as they did from the start.
+      marketOf(app);
+      accountDataOf(app);
       return reply.code(204).send();
     });
   }

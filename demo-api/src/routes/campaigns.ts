@@ -131,7 +131,10 @@ interface PostRequest {
 
 /** The creator's campaign participations and every step of carrying one out. */
 export async function campaignRoutes(app: FastifyInstance): Promise<void> {
+  // Looked up on every request: a test reset replaces the state and with it the market. Made now
+  // all the same, so the seeded dates count from the moment the server starts.
   const market = (): Market => marketOf(app);
+  market();
   const json = expectBody('json');
   const form = expectBody('form');
   // The token is checked before any body is read, so a stranger's upload is never stored.
