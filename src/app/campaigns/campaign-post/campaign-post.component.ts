@@ -29,6 +29,7 @@ import { uploadUrl } from '../../core/models/upload-url';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { ClipboardPort } from '../../core/platform/clipboard-port';
 import { ExternalBrowser } from '../../core/platform/external-browser';
+import { NO_IMAGE } from '../../shared/image-fallback/image-fallback.directive';
 import { DescriptionModal } from '../../shared/description-modal/description-modal.service';
 import { mapsPlaceUrl, prependHttpOrHttps } from '../../shared/links/outside-links';
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
@@ -356,12 +357,7 @@ export class CampaignPostComponent implements OnChanges {
 
   protected pictureUrl(product: Product): string {
     const first = product.images[0];
-    return first ? productPictureUrl(this.uploadsProductUrl, first) : '/assets/icons/no-image.svg';
-  }
-
-  protected showNoImage(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith('/assets/icons/no-image.svg')) image.src = '/assets/icons/no-image.svg';
+    return first ? productPictureUrl(this.uploadsProductUrl, first) : NO_IMAGE;
   }
 
   protected isImageFile(fileName: string): boolean {

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element';
 
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { CampaignModalComponent } from './campaign-modal.component';
 import { CampaignPostComponent } from './campaign-post.component';
 
@@ -25,6 +26,7 @@ register();
     CurrencyPipe,
     DatePipe,
     TranslatePipe,
+    ImageFallbackModule,
     IonButton,
     IonButtons,
     IonContent,
