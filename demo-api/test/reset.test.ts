@@ -20,8 +20,13 @@ describe('test reset', () => {
       info: (await call(app, 'GET', '/influencer/account/info')).json(),
     };
 
-    // A request without products to choose, so that an empty choice is accepted.
-    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json().find((item: { id: number }) => item.id === 3);
+    // Not prepaid and nothing to choose: any price of the creator's goes, with no products.
+    const request = (await call(app, 'GET', '/influencer/campaigns/pending'))
+      .json()
+      .find(
+        (item: { campaign: { prepaidType?: unknown }; posts: { selectableProducts: number }[] }) =>
+          !item.campaign.prepaidType && item.posts.every((post) => !post.selectableProducts),
+      );
     assert.equal((await call(app, 'PUT', `/influencer/campaigns/${request.id}/price`, { price: 150, postsProducts: [] })).statusCode, 200);
     assert.notDeepEqual((await call(app, 'GET', '/influencer/campaigns')).json(), seeded.campaigns);
 
