@@ -168,6 +168,21 @@ test.describe('post card', () => {
     await expect(boxes.nth(2).getByRole('button', { name: 'Quitar producto' })).toBeVisible();
   });
 
+  test('request 2: a combination that does not exist is refused; one that does shows its title', async ({ page, request }) => {
+    await openCampaign(page, request, 2);
+    const shoes = card(page).locator('[data-test="product-box"]');
+    await chooseOption(page, shoes, 'Blanco', 0);
+    await chooseOption(page, shoes, '36', 1);
+    await chooseOption(page, shoes, 'Ancho', 2);
+    await shoes.getByRole('button', { name: 'Seleccionar producto' }).click();
+    await expect(infoModal(page, 'Error')).toContainText('Esta combinación no está disponible.');
+    await infoModal(page, 'Error').getByRole('button', { name: 'OK' }).click();
+    await chooseOption(page, shoes, 'Normal', 2);
+    await shoes.getByRole('button', { name: 'Seleccionar producto' }).click();
+    await expect(shoes.locator('[data-test="product-variation"]')).toHaveText('Blanco / 36 / Normal');
+    await expect(shoes.getByRole('button', { name: 'Quitar producto' })).toBeVisible();
+  });
+
   test('a product chosen without its options is refused', async ({ page, request }) => {
     await openCampaign(page, request, 1);
     await card(page).locator('[data-test="product-box"]').nth(0).getByRole('button', { name: 'Seleccionar producto' }).click();
@@ -177,19 +192,65 @@ test.describe('post card', () => {
 
 async function openAsCampaign19(page: Page, request: Parameters<typeof openCampaign>[1]): Promise<void> {
   await openAs(page, request, LUCIA, '/campaigns/campaign/19');
-  await expect(page.getByText('Post 2 ')).toBeVisible();
+  await expect(page.locator('.post-row')).toHaveCount(3);
 }
 
-async function chooseOption(page: Page, productBox: ReturnType<Page['locator']>, value: string): Promise<void> {
-  await productBox.locator('ion-select').first().click();
+async function chooseOption(page: Page, productBox: ReturnType<Page['locator']>, value: string, level = 0): Promise<void> {
+  await productBox.locator('ion-select').nth(level).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: value }).click();
   await alert.getByRole('button', { name: 'Seleccionar' }).click();
   await expect(alert).toBeHidden();
 }
 
-// Publishes participation 14's post: last in this file, since the tests above read 14 as it was seeded.
-test.describe('"Marcar como publicado" on the demo API', () => {
+// These change participations 1, 39 and 14: last in this file, since the tests above read them as seeded.
+test.describe('choices and links sent to the demo API', () => {
+  const priceInput = (page: Page) => page.locator('app-campaign ion-input input:not(.cloned-input)');
+
+  async function assignPrice(page: Page, id: number, price: string): Promise<unknown> {
+    await priceInput(page).fill(price);
+    await page.getByRole('button', { name: 'Asignar precio' }).click();
+    const put = page.waitForRequest((sent) => sent.method() === 'PUT' && sent.url() === `${API}/influencer/campaigns/${id}/price`);
+    await infoModal(page, '¿Quieres solicitar esta campaña?').getByRole('button', { name: 'Si, solicitar' }).click();
+    return (await put).postDataJSON();
+  }
+
+  test('request 1: the two products chosen on the card go with the price', async ({ page, request }) => {
+    await openCampaign(page, request, 1);
+    const boxes = card(page).locator('[data-test="product-box"]');
+    await chooseOption(page, boxes.nth(0), 'Negro');
+    await boxes.nth(0).getByRole('button', { name: 'Seleccionar producto' }).click();
+    await boxes.nth(2).getByRole('button', { name: 'Seleccionar producto' }).click();
+    expect(await assignPrice(page, 1, '200')).toEqual({
+      price: 200,
+      postsProducts: [{ post: 1001, products: [22, 24], variations: [63, 0] }],
+    });
+  });
+
+  test('a choice made in the posts modal is in the request sent from the screen', async ({ page, request }) => {
+    await openCampaign(page, request, 39);
+    const modal = await openPost(page, 1);
+    const boxes = modal.locator('[data-test="product-box"]');
+    await chooseOption(page, boxes.nth(1), 'Terracota', 0);
+    await chooseOption(page, boxes.nth(1), 'M', 1);
+    await boxes.nth(1).getByRole('button', { name: 'Seleccionar producto' }).click();
+    await chooseOption(page, boxes.nth(2), 'L', 0);
+    await boxes.nth(2).getByRole('button', { name: 'Seleccionar producto' }).click();
+    await expect(modal.locator('[data-test="product-counter"]')).toContainText('2/2 seleccionados');
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(modal).toBeHidden();
+
+    // Opened again, the modal shows the choice it left in the screen's record.
+    const again = await openPost(page, 1);
+    await expect(again.locator('[data-test="product-counter"]')).toContainText('2/2 seleccionados');
+    await again.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(again).toBeHidden();
+    expect(await assignPrice(page, 39, '320')).toEqual({
+      price: 320,
+      postsProducts: [{ post: 3901, products: [6, 7], variations: [27, 31] }],
+    });
+  });
+
   test('refuses a bad link, sends only `link`, and the app loads again with the post published', async ({ page, request }) => {
     const loads = await countPageLoads(page);
     await openCampaign(page, request, 14);

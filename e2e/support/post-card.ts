@@ -15,7 +15,7 @@ export interface PickedPayload {
 /** Opens participation `id` signed in as Lucía: its post card, or the list of its posts. */
 export async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {
   await openAs(page, request, LUCIA, `/campaigns/campaign/${id}`);
-  await expect(page.locator('app-campaign-post').or(page.getByText(/^Post 1 /)).first()).toBeVisible();
+  await expect(page.locator('app-campaign-post').or(page.locator('.post-row')).first()).toBeVisible();
 }
 
 /**
@@ -33,7 +33,7 @@ export async function watchUploads(page: Page, pattern: string): Promise<[string
 
 /** Opens post `number` (from 1) of a participation with several, in the posts modal. */
 export async function openPost(page: Page, number: number): Promise<Locator> {
-  await page.getByText(`Post ${number} `).click();
+  await page.locator('.post-row').filter({ hasText: `Publicación ${number}` }).click();
   const modal = page.locator('app-campaign-modal');
   await expect(modal.getByText(`Publicación ${number}`, { exact: true })).toBeVisible();
   return modal;
