@@ -19,7 +19,8 @@ test.describe('post card', () => {
     await page.clock.runFor(1000);
     await expect(box(page, 'seconds')).not.toHaveText(first ?? '');
 
-    await page.evaluate(() => (location.hash = '#/chat'));
+    await page.getByRole('button', { name: 'Chat con el cliente' }).click();
+    await expect(page).toHaveURL(/#\/chat\//);
     await expect(card(page)).toBeHidden();
     await page.goBack();
     await expect(card(page)).toBeVisible();

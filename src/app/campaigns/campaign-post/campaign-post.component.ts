@@ -43,6 +43,17 @@ import { isHandInAnswer } from './hand-in-answer';
 /** Texts longer than this show cut, with "Ver más" opening them whole. */
 const SHORT_TEXT_LIMIT = 100;
 
+/** Page dots of the proposal carousel, inside the element's shadow root. */
+const CAROUSEL_DOTS = `
+  .swiper { padding-bottom: 22px; }
+  .swiper-pagination { position: absolute; left: 0; right: 0; bottom: 4px; z-index: 10; text-align: center; line-height: 0; }
+  .swiper-pagination-bullet {
+    display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+    background: #7c4dff; opacity: 0.3; cursor: pointer;
+  }
+  .swiper-pagination-bullet-active { opacity: 1; }
+`;
+
 const NO_CONVERSIONS: PostConversions = { showConversions: false, totalConversions: null, conversionEarnings: null };
 
 /** What the footer offers in each post state (while the participation runs). */
@@ -134,6 +145,8 @@ export class CampaignPostComponent implements OnChanges {
       // Created with init="false": the parameters must be in place before the slider starts.
       element.modules = [Pagination];
       element.pagination = { clickable: true };
+      // The element's own styles leave the dots unstyled: they are drawn here, under the slides.
+      element.injectStyles = [CAROUSEL_DOTS];
       element.initialize();
     });
     // Ionic keeps a left screen alive: its countdown must not tick behind the chat, and runs
