@@ -125,11 +125,23 @@ test.describe('content upload', () => {
     await expect(upload(page).locator('video.hand-in__preview')).toHaveCount(1);
     await postText(page).fill('Mi rutina de noche con el sérum');
 
-    const sent = await watchUploads(page, '**/influencer/campaigns/11/1013/content/upload/files');
+    // The upload is held until the loaders have been looked at.
+    const sent: [string, string][][] = [];
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/influencer/campaigns/11/1013/content/upload/files', async (route) => {
+      sent.push(multipartParts(route.request()));
+      await released;
+      await route.continue();
+    });
     const refetched = page.waitForRequest((next) => next.method() === 'GET' && next.url() === `${API}/influencer/campaigns/11`);
     const before = loads();
     await upload(page).getByRole('button', { name: 'Guardar' }).dblclick();
     await expect(page.locator('ion-loading')).toContainText('Enviando contenido...');
+    await expect.poll(() => sent.length).toBe(1);
+    // A content upload has its own loader only: the app's upload overlay stays away.
+    await expect(page.locator('app-custom-loader-spinner')).toHaveCount(0);
+    release();
     await refetched;
     await expect.poll(loads).toBe(before + 1);
     expect(sent).toHaveLength(1);
