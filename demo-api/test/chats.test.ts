@@ -62,7 +62,11 @@ describe('chat list', () => {
     assert.equal(lino.messages.length, 1);
     assert.equal(lino.lastMessage, lino.messages[0]!.dateAdd);
     // the open campaigns with that brand, each with one picture
-    assert.deepEqual(lino.campaigns.map((campaign) => campaign.title).sort(), ['Lino en la ciudad', 'Looks de lino para el verano']);
+    assert.deepEqual(lino.campaigns.map((campaign) => campaign.title).sort(), [
+      'Cápsula de lino para el otoño',
+      'Lino en la ciudad',
+      'Looks de lino para el verano',
+    ]);
     assert.ok(lino.campaigns.every((campaign) => campaign.images.length === 1));
 
     const empty = chats.find((chat) => chat.id === 9)!;
@@ -76,9 +80,9 @@ describe('chat list', () => {
 
   it('leaves out campaigns that are closed or finished', async (t) => {
     const { get } = await setUp(t);
-    // Nébula Audio: a negotiation and a running campaign, plus a finished one
+    // Nébula Audio: a negotiation and two running campaigns, plus a finished one
     const nebula = (await get<Chat[]>('/influencer/chats/v2')).find((chat) => chat.id === 5)!;
-    assert.deepEqual(nebula.campaigns.map((campaign) => campaign.id).sort((a, b) => a - b), [6, 16]);
+    assert.deepEqual(nebula.campaigns.map((campaign) => campaign.id).sort((a, b) => a - b), [6, 16, 36]);
   });
 
   it('has no chats for a creator without conversations', async (t) => {

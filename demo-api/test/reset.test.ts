@@ -20,8 +20,13 @@ describe('test reset', () => {
       info: (await call(app, 'GET', '/influencer/account/info')).json(),
     };
 
-    // Not prepaid: any price of the creator's goes.
-    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json().find((item: { campaign: { prepaidType?: unknown } }) => !item.campaign.prepaidType);
+    // Not prepaid and nothing to choose: any price of the creator's goes, with no products.
+    const request = (await call(app, 'GET', '/influencer/campaigns/pending'))
+      .json()
+      .find(
+        (item: { campaign: { prepaidType?: unknown }; posts: { selectableProducts: number }[] }) =>
+          !item.campaign.prepaidType && item.posts.every((post) => !post.selectableProducts),
+      );
     assert.equal((await call(app, 'PUT', `/influencer/campaigns/${request.id}/price`, { price: 150, postsProducts: [] })).statusCode, 200);
     assert.notDeepEqual((await call(app, 'GET', '/influencer/campaigns')).json(), seeded.campaigns);
 

@@ -1,5 +1,6 @@
 import type { Campaign, CampaignInfluencer } from '../app/core/models/campaign';
-import type { CampaignPost } from '../app/core/models/campaign-post';
+import type { CampaignPost, PostContent } from '../app/core/models/campaign-post';
+import type { CampaignPostToProduct, Product } from '../app/core/models/product';
 import {
   AdReward,
   CampaignInfluencerState,
@@ -51,4 +52,44 @@ export function participation(
       ...campaign,
     } as Campaign,
   };
+}
+
+export function campaign(fields: Partial<Campaign> = {}): Campaign {
+  return {
+    title: 'Sérum de noche',
+    reward: AdReward.REMUNERATION,
+    isPaidMedia: 0,
+    state: CampaignState.IN_PROGRESS,
+    user: { id: 7 },
+    ...fields,
+  };
+}
+
+/** A running participation with one post (the given one, or a fresh default). */
+export function campaignInfluencer(
+  fields: Partial<CampaignInfluencer> = {},
+  post: CampaignPost = campaignPost(),
+): CampaignInfluencer {
+  return {
+    id: 11,
+    state: CampaignInfluencerState.IN_PROGRESS,
+    dateAdd: new Date('2026-03-01T10:00:00Z'),
+    dateUpd: new Date('2026-03-02T10:00:00Z'),
+    campaign: campaign(),
+    posts: [post],
+    ...fields,
+  };
+}
+
+export function postContent(fields: Partial<PostContent> = {}): PostContent {
+  return { files: [], tempFiles: [], text: '', ...fields };
+}
+
+/** A product; with `options` it is only chosen once a variation matches. */
+export function product(fields: Partial<Product> = {}): Product {
+  return { id: 1, name: 'Sérum', images: ['serum.webp'], description: 'Sérum de noche', options: [], variations: [], ...fields };
+}
+
+export function productEntry(fields: Partial<CampaignPostToProduct> = {}): CampaignPostToProduct {
+  return { product: product(), ...fields };
 }

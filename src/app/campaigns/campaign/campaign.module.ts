@@ -15,9 +15,9 @@ import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
 import { FormErrorModule } from '../../shared/form-error/form-error.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { CampaignPostModule } from '../campaign-post/campaign-post.module';
 import { CampaignPageRoutingModule } from './campaign-routing.module';
 import { CampaignPage } from './campaign.page';
-import { PostCardStandInModule } from './post-card-stand-in/post-card-stand-in.module';
 import { ReviewModalModule } from './review-modal/review-modal.module';
 
 @NgModule({
@@ -40,7 +40,7 @@ import { ReviewModalModule } from './review-modal/review-modal.module';
     ExpandableTextModule,
     FormErrorModule,
     ImageFallbackModule,
-    PostCardStandInModule,
+    CampaignPostModule,
     ReviewModalModule,
     CampaignPageRoutingModule,
   ],

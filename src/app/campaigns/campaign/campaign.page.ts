@@ -14,6 +14,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { postsProductsOf, selectedEntryCount } from '../../shared/product-choice/product-choice';
+import { CampaignModalComponent } from '../campaign-post/campaign-modal.component';
 import { bannerFor, bannerIsPending, bannerLines, buildCampaignBanners, type CampaignBanner } from './campaign-banners';
 import {
   footerOf,
@@ -24,7 +25,6 @@ import {
   showsNegotiation,
   takesPrice,
 } from './campaign-screen-state';
-import { CAMPAIGN_POST_MODAL } from './post-card-stand-in/post-card-stand-in.module';
 import { buildPriceForm, priceOf, type PriceForm } from './price-form.form';
 import { ReviewModalComponent } from './review-modal/review-modal.component';
 import { buildRatings, ratedLabel, ratingBody, ratingComplete, type ReviewRatings } from './review-ratings';
@@ -126,7 +126,7 @@ export class CampaignPage {
 
   protected async openPost(post: CampaignPost, index: number): Promise<void> {
     const modal = await (await this.overlays.modal()).create({
-      component: CAMPAIGN_POST_MODAL,
+      component: CampaignModalComponent,
       componentProps: { campaignInfluencer: this.campaignInfluencer(), post, index },
       cssClass: 'ad-modal',
     });

@@ -7,8 +7,10 @@ describe('prependHttpOrHttps', () => {
     ['http://quelvo.example.com', 'http://quelvo.example.com'],
     ['www.tiktok.com/@lucia', 'https://www.tiktok.com/@lucia'],
     ['youtu.be/xyz', 'https://youtu.be/xyz'],
-    // Only the lower-case schemes count as already typed: anything else is made a host name.
-    ['HTTPS://EXAMPLE.COM', 'https://HTTPS://EXAMPLE.COM'],
+    // A scheme in any case counts as typed; anything else is made a host name.
+    ['HTTPS://EXAMPLE.COM', 'HTTPS://EXAMPLE.COM'],
+    ['Http://quelvo.example.com/a', 'Http://quelvo.example.com/a'],
+    ['https:/quelvo.example.com', 'https://https:/quelvo.example.com'],
     ['javascript:alert(1)', 'https://javascript:alert(1)'],
     ['', 'https://'],
   ])('%s', (link, address) => {

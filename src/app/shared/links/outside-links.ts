@@ -2,11 +2,12 @@ import { environment } from '../../../environments/environment';
 
 /**
  * A link as people type it ("instagram.com/p/…") made into an address: unchanged when it already
- * starts with "http://" or "https://" (lower case, as stored), else with "https://" in front. What
- * it gives is opened only through `ExternalBrowser`, which refuses anything but http(s).
+ * starts with "http://" or "https://" in any case ("HTTPS://x.com" is typed too), else with
+ * "https://" in front. What it gives is opened only through `ExternalBrowser`, which refuses
+ * anything but http(s).
  */
 export function prependHttpOrHttps(link: string): string {
-  return link.startsWith('http://') || link.startsWith('https://') ? link : `https://${link}`;
+  return /^https?:\/\//i.test(link) ? link : `https://${link}`;
 }
 
 /**

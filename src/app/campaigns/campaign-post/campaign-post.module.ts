@@ -1,0 +1,46 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CurrencyPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element';
+
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { CampaignModalComponent } from './campaign-modal.component';
+import { CampaignPostComponent } from './campaign-post.component';
+
+// The carousel's custom elements are defined with the card's chunk, never in the first bundle.
+register();
+
+@NgModule({
+  declarations: [CampaignPostComponent, CampaignModalComponent],
+  imports: [
+    NgTemplateOutlet,
+    CurrencyPipe,
+    DatePipe,
+    TranslatePipe,
+    ImageFallbackModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
+  exports: [CampaignPostComponent, CampaignModalComponent],
+  // <swiper-container> and <swiper-slide> are custom elements, not Angular components.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CampaignPostModule {}
+
+export { CampaignModalComponent, CampaignPostComponent };
