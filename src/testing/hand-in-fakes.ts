@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { ModalInformationService } from '../app/core/modal-information/modal-information.service';
 import { Overlays } from '../app/core/overlays/overlays.service';
