@@ -84,6 +84,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (error instanceof ApiFailure) {
       return sendError(reply, error.statusCode, error.code, error.message);
     }
+    // Fastify refuses "multipart/form-data; boundary=" as a media type it cannot parse; it is a
+    // multipart body without its boundary, as malformed as one that has none.
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && /^\s*multipart\/form-data\b/i.test(request.headers['content-type'] ?? '')) {
+      return sendError(reply, 400, 'Bad Request', 'The multipart body has no boundary');
+    }
     const status = statusOf(error);
     if (status < 500) {
       return sendError(reply, status, status === 404 ? 'Not Found' : 'Bad Request', error.message);

@@ -10,6 +10,7 @@ import { marketOf } from '../src/market.ts';
 import type {
   ApprovedInfluencer,
   BalanceEntry,
+  CampaignInfluencer,
   DashboardSummary,
   Influencer,
   Invoice,
@@ -509,6 +510,20 @@ describe('ratings and notifications', () => {
     assert.deepEqual(first.results[0]!.campaignInfluencer, { id: 20, campaign: { title: 'Gazpacho para llevar' } });
     const mean = all.reduce((sum, rating) => sum + rating.overallEvaluation, 0) / all.length;
     assert.equal(await get<number>('/influencer/account/rating'), Math.round(mean * 100) / 100);
+  });
+
+  it('every rating opens the finished participation it was given for, under the same title', async (t) => {
+    const { get } = await setUp(t);
+    const { results, total } = await get<PagedResult<ReceivedRating>>('/influencer/account/ratings?limit=50');
+    assert.equal(results.length, total);
+    for (const rating of results) {
+      const opened = await get<CampaignInfluencer>(`/influencer/campaigns/${rating.campaignInfluencer.id}`);
+      assert.equal(opened.campaign.title, rating.campaignInfluencer.campaign.title, `rating ${rating.id}`);
+      assert.equal(opened.state, 'finished', `rating ${rating.id}`);
+      // Rated once the work was done.
+      assert.ok(Date.parse(rating.dateAdd) >= Date.parse(opened.dateUpd), `rating ${rating.id}`);
+    }
+    assert.equal(new Set(results.map((rating) => rating.campaignInfluencer.id)).size, total, 'one rating per participation');
   });
 
   it('averages 0 for a creator without ratings', async (t) => {

@@ -509,9 +509,11 @@ describe('whose campaigns', () => {
   it('lists the creator’s participations newest first, and the requests among them', async (t) => {
     const { app } = await demo(t);
     const list = ok<CampaignInfluencer[]>(await call(app, 'GET', base));
+    // The past collaborations that the ratings are about hold the highest ids of the seed.
+    const past = Array.from({ length: 11 }, (_, index) => 130 - index);
     assert.deepEqual(
       list.map((item) => item.id),
-      Array.from({ length: 30 }, (_, index) => 30 - index),
+      [...past, ...Array.from({ length: 30 }, (_, index) => 30 - index)],
     );
     const pending = ok<CampaignInfluencer[]>(await call(app, 'GET', `${base}/pending`));
     assert.deepEqual(
@@ -597,7 +599,7 @@ describe('campaign state', () => {
   it('hands out copies: changing what the market answered changes nothing', async (t) => {
     const { app } = await demo(t);
     const market = marketOf(app);
-    const [latest] = market.campaignsOf(LUCIA);
+    const latest = market.campaignsOf(LUCIA).find((record) => record.state !== 'finished');
     const { state, posts } = market.campaign(LUCIA, latest!.id);
     latest!.state = 'finished';
     latest!.posts.splice(0);

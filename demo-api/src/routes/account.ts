@@ -25,7 +25,7 @@ import type {
 } from '../records.ts';
 import { EMAIL_REGEX, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from './auth.ts';
 import { expectBody, mediaTypeOf, pathId } from './chats.ts';
-import { storeUpload } from '../uploads.ts';
+import { multipartParts, storeUpload } from '../uploads.ts';
 import type { DemoState } from '../state.ts';
 
 /** The app's own patterns, so what its forms let through is what the demo accepts. */
@@ -364,7 +364,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         return data().addPortfolioLink(creatorId, link);
       }
       let items: PortfolioItem[] | undefined;
-      for await (const part of request.parts()) {
+      for await (const part of multipartParts(request)) {
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'file' || items) {
           part.file.resume();
