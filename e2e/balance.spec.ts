@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { API, DANIEL, LUCIA, appPath, openAs } from './support/session';
+import { chooseOption } from './support/ion-select';
 import { expect, resetDemoApi, test } from './support/test';
 
 /** Requests of the demo API to `path` with `method`, from now on. */
@@ -14,15 +15,6 @@ function calls(page: Page, path: string, method = 'GET'): Request[] {
 
 const account = '/influencer/account';
 const transferButton = (page: Page) => page.getByRole('button', { name: 'Transferir a mi cuenta bancaria' });
-
-/** Picks `option` in the ion-select of the billing form's field `field`. */
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.locator(`ion-select[data-field="${field}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 test.beforeEach(async ({ request }) => resetDemoApi(request));
 
@@ -59,13 +51,13 @@ test('Daniel completes his billing data from the balance and asks for his payout
   const type = (field: string, value: string) => bill.locator(`[data-field="${field}"] input`).fill(value);
   await type('firstName', 'Daniel');
   await type('lastName', 'Ruiz Prieto');
-  await choose(page, 'country', 'España');
-  await choose(page, 'state', 'Madrid');
+  await chooseOption(page, bill.locator('ion-select[data-field="country"]'), 'España');
+  await chooseOption(page, bill.locator('ion-select[data-field="state"]'), 'Madrid');
   await type('address1', 'Calle de Toledo 12');
   await type('zip', '28005');
   await type('city', 'Madrid');
   await type('vat', '50123456K');
-  await choose(page, 'withholdingTax', 'No debo retener IRPF (0%)');
+  await chooseOption(page, bill.locator('ion-select[data-field="withholdingTax"]'), 'No debo retener IRPF (0%)');
   await type('iban', 'ES91 2100 0418 4502 0005 1332');
   await type('iban', 'ES91 2100 0418');
   await bill.locator('[data-field="firstName"] input').focus();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API, LUCIA, openAs } from './support/session';
+import { chooseOption } from './support/ion-select';
 import { expect, test } from './support/test';
 
 const field = (page: Page, name: string) => page.locator(`app-profile-bill [data-field="${name}"]`);
@@ -14,14 +15,6 @@ async function optionsOf(page: Page, name: string): Promise<string[]> {
   await alert.getByRole('button', { name: 'Cancelar' }).click();
   await expect(alert).toHaveCount(0);
   return texts;
-}
-
-async function choose(page: Page, name: string, option: string): Promise<void> {
-  await field(page, name).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test('Lucía starts from her stored data; the toggle empties or copies the address fields only', async ({ page, request }) => {
@@ -60,9 +53,9 @@ test('two quick country changes end on the provinces of the last one, the provin
     await route.continue();
   });
   const late = page.waitForResponse(`${API}/countries/2`);
-  await choose(page, 'country', 'Portugal');
+  await chooseOption(page, field(page, 'country'), 'Portugal');
   await expect(field(page, 'state')).toContainText('Provincia');
-  await choose(page, 'country', 'Francia');
+  await chooseOption(page, field(page, 'country'), 'Francia');
   await late.catch(() => undefined);
   const france = await (await request.get(`${API}/countries/3`)).json();
   expect(await optionsOf(page, 'state')).toEqual((france.regions as { name: string }[]).map((region) => region.name));
