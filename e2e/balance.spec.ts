@@ -48,7 +48,7 @@ test('Daniel completes his billing data from the balance and asks for his payout
   ]);
   await expect(bill.locator('ion-select[data-field="state"]')).toHaveJSProperty('disabled', true);
 
-  const type = (field: string, value: string) => bill.locator(`[data-field="${field}"] input`).fill(value);
+  const type = (field: string, value: string) => bill.locator(`[data-field="${field}"] input:not(.cloned-input)`).fill(value);
   await type('firstName', 'Daniel');
   await type('lastName', 'Ruiz Prieto');
   await chooseOption(page, bill.locator('ion-select[data-field="country"]'), 'España');
@@ -60,7 +60,7 @@ test('Daniel completes his billing data from the balance and asks for his payout
   await chooseOption(page, bill.locator('ion-select[data-field="withholdingTax"]'), 'No debo retener IRPF (0%)');
   await type('iban', 'ES91 2100 0418 4502 0005 1332');
   await type('iban', 'ES91 2100 0418');
-  await bill.locator('[data-field="firstName"] input').focus();
+  await bill.locator('[data-field="firstName"] input:not(.cloned-input)').focus();
   await expect(bill.locator('[data-error="iban"]')).toHaveText('El IBAN debe tener un formato válido(Por ejemplo ES91 2100 0418 4502 0005 1332)');
   await type('iban', 'ES91 2100 0418 4502 0005 1332');
   expect(saves).toHaveLength(0);

@@ -19,7 +19,7 @@ async function optionsOf(page: Page, name: string): Promise<string[]> {
 
 test('Lucía starts from her stored data; the toggle empties or copies the address fields only', async ({ page, request }) => {
   await openAs(page, request, LUCIA, '/profile/profile-bill');
-  await expect(field(page, 'address1').locator('input')).toHaveValue('Calle de Fuencarral 45, 3º B');
+  await expect(field(page, 'address1').locator('input:not(.cloned-input)')).toHaveValue('Calle de Fuencarral 45, 3º B');
   await expect(field(page, 'state')).toContainText('Madrid');
   await expect(field(page, 'withholdingTax')).toContainText('Retención 15%');
   await page.screenshot({ path: 'test-results/screens/billing.png', fullPage: true });
@@ -27,19 +27,19 @@ test('Lucía starts from her stored data; the toggle empties or copies the addre
   const toggle = field(page, 'sameAsAddress');
   // On, then off: the five address fields are emptied, the rest stays.
   await toggle.click();
-  await expect(field(page, 'zip').locator('input')).toHaveValue('28004');
+  await expect(field(page, 'zip').locator('input:not(.cloned-input)')).toHaveValue('28004');
   await toggle.click();
-  for (const name of ['address1', 'zip', 'city']) await expect(field(page, name).locator('input')).toHaveValue('');
+  for (const name of ['address1', 'zip', 'city']) await expect(field(page, name).locator('input:not(.cloned-input)')).toHaveValue('');
   await expect(field(page, 'country')).toContainText('País');
   await expect(field(page, 'state')).toContainText('Provincia');
-  await expect(field(page, 'firstName').locator('input')).toHaveValue('Lucía');
-  await expect(field(page, 'iban').locator('input')).toHaveValue('ES1721001234580200123456');
-  await expect(field(page, 'vat').locator('input')).toHaveValue('47381926V');
+  await expect(field(page, 'firstName').locator('input:not(.cloned-input)')).toHaveValue('Lucía');
+  await expect(field(page, 'iban').locator('input:not(.cloned-input)')).toHaveValue('ES1721001234580200123456');
+  await expect(field(page, 'vat').locator('input:not(.cloned-input)')).toHaveValue('47381926V');
 
   // On again: the personal address, its country and province.
   await toggle.click();
-  await expect(field(page, 'address1').locator('input')).toHaveValue('Calle de Fuencarral 45, 3º B');
-  await expect(field(page, 'city').locator('input')).toHaveValue('Madrid');
+  await expect(field(page, 'address1').locator('input:not(.cloned-input)')).toHaveValue('Calle de Fuencarral 45, 3º B');
+  await expect(field(page, 'city').locator('input:not(.cloned-input)')).toHaveValue('Madrid');
   await expect(field(page, 'country')).toContainText('España');
   await expect(field(page, 'state')).toContainText('Madrid');
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Subscription, catchError, firstValueFrom, map, startWith, switchMap } from 'rxjs';
 
@@ -38,8 +38,17 @@ export class ProfileBillPage {
   /** What the current form listens to; dropped when the form is built again or the screen goes. */
   private watching = new Subscription();
 
+  private readonly stateSelect = viewChild('stateSelect', { read: ElementRef<HTMLIonSelectElement> });
+
   constructor() {
     inject(DestroyRef).onDestroy(() => this.watching.unsubscribe());
+    // The province select is off while there is nothing to pick. Set on the element after each render:
+    // the form directive owns the `disabled` binding and would disable the control, dropping its rule.
+    afterRenderEffect(() => {
+      this.form();
+      const select = this.stateSelect()?.nativeElement;
+      if (select) select.disabled = this.regions().length === 0;
+    });
   }
 
   async ionViewWillEnter(): Promise<void> {
