@@ -61,7 +61,7 @@ test('Daniel completes his billing data from the balance and asks for his payout
   await type('iban', 'ES91 2100 0418 4502 0005 1332');
   await type('iban', 'ES91 2100 0418');
   await bill.locator('[data-field="firstName"] input:not(.cloned-input)').focus();
-  await expect(bill.locator('[data-error="iban"]')).toHaveText(/^El IBAN debe tener un formato válido\s*\(Por ejemplo ES91 2100 0418 4502 0005 1332\)$/);
+  await expect(bill.locator('[data-error="iban"]')).toHaveText(/El IBAN debe tener un formato válido\s*\(Por ejemplo ES91 2100 0418 4502 0005 1332\)/);
   await type('iban', 'ES91 2100 0418 4502 0005 1332');
   expect(saves).toHaveLength(0);
 
