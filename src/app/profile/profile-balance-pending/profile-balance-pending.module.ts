@@ -1,15 +1,28 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { ProfileBalancePendingPageRoutingModule } from './profile-balance-pending-routing.module';
+import { ProfileBalancePendingPage } from './profile-balance-pending.page';
 
 @NgModule({
+  declarations: [ProfileBalancePendingPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Saldo pendiente' } },
-    ]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    CurrencyPipe,
+    TranslatePipe,
+    BackButtonModule,
+    ImageFallbackModule,
+    ProfileBalancePendingPageRoutingModule,
   ],
 })
 export class ProfileBalancePendingPageModule {}

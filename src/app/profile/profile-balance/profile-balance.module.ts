@@ -1,16 +1,16 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ProfileBalancePageRoutingModule } from './profile-balance-routing.module';
+import { ProfileBalancePage } from './profile-balance.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Saldo' } },
-      { path: 'profile-balance-pending', loadChildren: () => import('../profile-balance-pending/profile-balance-pending.module').then((m) => m.ProfileBalancePendingPageModule) },
-    ]),
-  ],
+  declarations: [ProfileBalancePage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CurrencyPipe, BackButtonModule, ProfileBalancePageRoutingModule],
 })
 export class ProfileBalancePageModule {}

@@ -1,15 +1,39 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { BillingErrorComponent } from './billing-error.component';
+import { ProfileBillPageRoutingModule } from './profile-bill-routing.module';
+import { ProfileBillPage } from './profile-bill.page';
 
 @NgModule({
+  declarations: [ProfileBillPage, BillingErrorComponent],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Datos de facturación' } },
-    ]),
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    BackButtonModule,
+    FormErrorModule,
+    ProfileBillPageRoutingModule,
   ],
 })
 export class ProfileBillPageModule {}

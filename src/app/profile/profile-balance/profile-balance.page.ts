@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom, type Observable } from 'rxjs';
+
+import { InfluencersApi } from '../../core/api/influencers.api';
+import type { BalanceEntry, PendingBalanceEntry } from '../../core/models/account';
+import { ModalInformationService } from '../../core/modal-information/modal-information.service';
+import { okEvent } from '../../core/modal-information/ok-event';
+import { AppRoutes } from '../../core/routing/app-routes';
+import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { hasUnrequested, netOf, possibleToTransfer, totalOf } from './balance-figures';
+import type { BalanceLists } from './profile-balance.resolver';
+
+/** The creator's money: pending and available totals, the available entries and the history, the payout. */
+@Component({
+  selector: 'app-profile-balance',
+  templateUrl: './profile-balance.page.html',
+  styleUrl: './profile-balance.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileBalancePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly influencersApi = inject(InfluencersApi);
+  private readonly modalInformation = inject(ModalInformationService);
+
+  readonly pendingBalance = signal<PendingBalanceEntry[]>([]);
+  readonly transferPending = signal<BalanceEntry[]>([]);
+  readonly balanceHistory = signal<BalanceEntry[]>([]);
+  readonly pendingTotal = computed(() => totalOf(this.pendingBalance()));
+  readonly transferPendingTotal = computed(() => totalOf(this.transferPending()));
+  /** Lasts as long as the screen: a return from another screen keeps the chosen tab. */
+  readonly isHistory = signal(false);
+  readonly possibleToTransfer = signal(false);
+  /**
+   * A payout is under way: from the tap until it fails, or until the available list asked after it
+   * has answered, so that a second tap cannot ask the server for a second payout.
+   */
+  readonly transferring = signal(false);
+
+  protected readonly showTransferButton = computed(() => this.transferPendingTotal() > 0 && hasUnrequested(this.transferPending()));
+  protected readonly lines = computed(() => (this.isHistory() ? this.balanceHistory() : this.transferPending()));
+  protected readonly netOf = netOf;
+
+  ionViewWillEnter(): void {
+    const lists = this.route.snapshot.data[RESOLVED_DATA_KEY] as BalanceLists;
+    this.pendingBalance.set(lists.pendingBalance);
+    this.transferPending.set(lists.transferPending);
+    this.balanceHistory.set(lists.balanceHistory);
+    void this.loadTransferPermission();
+  }
+
+  checkCountTransferPending(): boolean {
+    return hasUnrequested(this.transferPending());
+  }
+
+  /** The payout button: without complete billing data, the modal that asks for them. */
+  async checkTransfer(): Promise<void> {
+    if (this.transferring()) return;
+    if (!this.possibleToTransfer()) {
+      await this.showModal();
+      return;
+    }
+    await this.transferPendingBalance();
+  }
+
+  async showModal(): Promise<void> {
+    const modal = await this.modalInformation.getModal(
+      'Completa tus datos de facturación',
+      'Por favor, rellena los datos de facturación en tu perfil para poder transferir el saldo a tu cuenta',
+      null,
+      true,
+      'Ir a Perfil',
+      'Cerrar',
+    );
+    void modal.onDidDismiss().then(({ data }) => {
+      if (data === okEvent) void this.router.navigate(['/', AppRoutes.profile, AppRoutes.profileBill]);
+    });
+    await modal.present();
+  }
+
+  /** Sent once per tap; a failure is shown by the HTTP pipeline and leaves the lists as they were. */
+  async transferPendingBalance(): Promise<void> {
+    this.transferring.set(true);
+    try {
+      await firstValueFrom(this.influencersApi.transferBalance(), { defaultValue: undefined });
+    } catch {
+      this.transferring.set(false);
+      return;
+    }
+    void this.reloadContent();
+    await this.displayModalInformation('¡Pago solicitado!', 'Podrás revisar la factura en el apartado "Facturas".');
+  }
+
+  /** Each list is replaced when its own answer arrives; a failed one keeps what it showed. */
+  async reloadContent(): Promise<void> {
+    const available = this.refresh(this.influencersApi.getBalance(), this.transferPending);
+    void this.refresh(this.influencersApi.getPendingBalance(), this.pendingBalance);
+    void this.refresh(this.influencersApi.getBalanceHistory(), this.balanceHistory);
+    await available;
+    this.transferring.set(false);
+  }
+
+  displayModalInformation(title: string, body: string): Promise<void> {
+    return this.modalInformation.display(title, body);
+  }
+
+  protected openPending(): Promise<boolean> {
+    return this.router.navigate([AppRoutes.profileBalancePending], { relativeTo: this.route });
+  }
+
+  private async loadTransferPermission(): Promise<void> {
+    try {
+      this.possibleToTransfer.set(possibleToTransfer(await firstValueFrom(this.influencersApi.getInfo())));
+    } catch {
+      // The HTTP pipeline has shown why; the last known answer stands (false on a first entry).
+    }
+  }
+
+  private async refresh<T>(request: Observable<T[]>, list: { set(value: T[]): void }): Promise<void> {
+    try {
+      list.set(await firstValueFrom(request));
+    } catch {
+      // Shown by the HTTP pipeline; this list and its total stay as they were.
+    }
+  }
+}

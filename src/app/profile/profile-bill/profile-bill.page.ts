@@ -1,0 +1,156 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, Subscription, catchError, firstValueFrom, map, startWith, switchMap } from 'rxjs';
+
+import { CountriesApi } from '../../core/api/countries.api';
+import { InfluencersApi } from '../../core/api/influencers.api';
+import type { Country, Region } from '../../core/models/catalog';
+import type { BillingAddress, Influencer, InfluencerAddress } from '../../core/models/influencer';
+import { ModalInformationService } from '../../core/modal-information/modal-information.service';
+import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { InfluencerService } from '../../core/session/influencer.service';
+import { WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
+
+/** Address fields the same-address toggle fills or empties; names, company, tax id, tier and IBAN stay. */
+const ADDRESS_FIELDS = ['address1', 'zip', 'city', 'country', 'state'] as const;
+
+/** The data the platform needs to pay the creator: billing name and address, tax id, withholding tier, IBAN. */
+@Component({
+  selector: 'app-profile-bill',
+  templateUrl: './profile-bill.page.html',
+  styleUrl: './profile-bill.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileBillPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly countriesApi = inject(CountriesApi);
+  private readonly influencersApi = inject(InfluencersApi);
+  private readonly influencerService = inject(InfluencerService);
+  private readonly modalInformation = inject(ModalInformationService);
+
+  readonly influencer = signal<Influencer | undefined>(undefined);
+  readonly countries = signal<Country[]>([]);
+  readonly regions = signal<Region[]>([]);
+  readonly form = signal<BillingForm | undefined>(undefined);
+  protected readonly withholdingTaxOptions = WITHHOLDING_TAX_OPTIONS;
+
+  /** What the current form listens to; dropped when the form is built again or the screen goes. */
+  private watching = new Subscription();
+
+  private readonly stateSelect = viewChild('stateSelect', { read: ElementRef<HTMLIonSelectElement> });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.watching.unsubscribe());
+    // The province select is off while there is nothing to pick. Set on the element after each render:
+    // the form directive owns the `disabled` binding and would disable the control, dropping its rule.
+    afterRenderEffect(() => {
+      this.form();
+      const select = this.stateSelect()?.nativeElement;
+      if (select) select.disabled = this.regions().length === 0;
+    });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.influencer.set(this.route.snapshot.data[RESOLVED_DATA_KEY] as Influencer);
+    try {
+      await this.getCountries();
+    } catch {
+      // Shown by the HTTP pipeline; without countries no form on this entry, the next entry tries again.
+      return;
+    }
+    this.initForm();
+  }
+
+  async getCountries(): Promise<void> {
+    this.countries.set(await firstValueFrom(this.countriesApi.getCountries()));
+  }
+
+  initForm(): void {
+    this.watching.unsubscribe();
+    this.watching = new Subscription();
+    const form = buildBillingForm(billingOf(this.influencer()));
+    const country = form.controls.country;
+    this.watching.add(
+      country.valueChanges
+        .pipe(
+          // The current value once more, so a stored billing country brings its provinces at once.
+          startWith(country.value),
+          // A newer choice drops the answer for the previous one.
+          switchMap((code) => (code ? this.getRegions(code) : EMPTY)),
+        )
+        .subscribe(({ code, regions }) => {
+          if (country.value === code) this.regions.set(regions);
+        }),
+    );
+    this.watching.add(form.controls.sameAsAddress.valueChanges.subscribe((on) => this.copyAddress(form, on)));
+    this.form.set(form);
+  }
+
+  /** The provinces of the country with this `code`; nothing when no loaded country has it or the request fails. */
+  getRegions(code: string) {
+    const country = this.countries().find((candidate) => candidate.code === code);
+    if (!country) return EMPTY;
+    return this.countriesApi.getRegions(country.id).pipe(
+      map((answer) => ({ code, regions: answer.regions })),
+      // Shown by the HTTP pipeline; the province list keeps what it had.
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** A country picked by hand needs a province of its own; set by the form or the toggle, the province stays. */
+  protected countryPicked(): void {
+    this.form()?.controls.state.setValue(null);
+  }
+
+  async updateBillingInfo(): Promise<void> {
+    const form = this.form();
+    if (!form) return;
+    if (form.invalid) {
+      form.markAllAsTouched();
+      return;
+    }
+    let answer: Influencer;
+    try {
+      answer = await firstValueFrom(this.influencersApi.updateInfluencerBilling(billingRequest(form)));
+    } catch {
+      // Shown by the HTTP pipeline; the form keeps what was typed and the current creator stays.
+      return;
+    }
+    this.influencer.set(answer);
+    await this.influencerService.setInfluencer(answer);
+    this.initForm();
+    await this.displayModalInformation('Dirección de facturación actualizada con éxito', '');
+  }
+
+  displayModalInformation(title: string, body: string): Promise<void> {
+    return this.modalInformation.display(title, body, null);
+  }
+
+  private copyAddress(form: BillingForm, on: boolean): void {
+    const address = on ? addressOf(this.influencer()) : undefined;
+    const { address1, zip, city, country, state } = form.controls;
+    if (address) {
+      address1.setValue(address.address1);
+      zip.setValue(address.zip);
+      city.setValue(address.city);
+      country.setValue(address.region?.country ?? null);
+      state.setValue(address.region?.id ?? null);
+    } else {
+      address1.setValue('');
+      zip.setValue('');
+      city.setValue('');
+      country.setValue(null);
+      state.setValue(null);
+    }
+    for (const name of ADDRESS_FIELDS) form.controls[name].updateValueAndValidity();
+  }
+}
+
+function billingOf(influencer: Influencer | undefined): BillingAddress | null | undefined {
+  return (influencer as { billingAddress?: BillingAddress | null } | undefined)?.billingAddress;
+}
+
+function addressOf(influencer: Influencer | undefined): InfluencerAddress | null | undefined {
+  return (influencer as { address?: InfluencerAddress | null } | undefined)?.address;
+}
