@@ -270,9 +270,7 @@ test.describe('statistics', () => {
     await expect(page.locator('app-campaign-post [data-test="post-banner"]')).toContainText('Tus estadísticas han sido enviadas para revisión');
   });
 
-  // The app's HttpClient runs on Angular's default fetch backend, which reports no upload progress:
-  // the figure stays at 0 % until the core provides `withXhr()`. Kept here so that it runs then.
-  test.fixme('the percentage follows the bytes sent on a slow uplink', async ({ page, request }) => {
+  test('the percentage follows the bytes sent on a slow uplink', async ({ page, request }) => {
     await failUploads(page, '**/influencer/campaigns/40/4002/stats');
     await openCampaign(page, request, 40);
     const modal = await openPost(page, 2);

@@ -1,11 +1,13 @@
 import { NgModule, inject } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 
 import { HTTP_PIPELINE } from './http/http-pipeline';
 
 /** The app's singletons that must exist once: imported by `AppModule` only. */
 @NgModule({
-  providers: [provideHttpClient(withInterceptors(HTTP_PIPELINE))],
+  // XMLHttpRequest rather than fetch: fetch reports no upload progress, and the upload overlay
+  // shows the percentage of every file sent.
+  providers: [provideHttpClient(withXhr(), withInterceptors(HTTP_PIPELINE))],
 })
 export class CoreModule {
   constructor() {

@@ -115,8 +115,9 @@ function showFailure(error: unknown, injector: Injector): void {
 
 /**
  * The error body the server sent, or undefined when there was no answer. With no answer (no
- * network, a refused connection, a cancelled request) Angular's fetch backend puts the thrown
- * `TypeError` or `DOMException` under `error` with status 0; its `message` is the browser's, not a code.
+ * network, a refused connection, a cancelled request) Angular's backends give status 0 and put an
+ * event (XMLHttpRequest) or the thrown `TypeError`/`DOMException` (fetch) under `error`; its
+ * `message`, if any, is the browser's, not a code.
  */
 function serverErrorBody(error: unknown): object | undefined {
   if (!(error instanceof HttpErrorResponse) || error.status === 0) return undefined;
