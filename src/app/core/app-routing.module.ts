@@ -1,6 +1,7 @@
 import { NgModule, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
 
+import { translatedChildren } from './i18n/translated-route';
 import { AppRoutes } from './routing/app-routes';
 import { AuthGuard } from './routing/auth.guard';
 import { GUARDS_DATA_KEY, GuardsSequenceGuard, type SequencedGuard } from './routing/guards-sequence.guard';
@@ -18,7 +19,9 @@ const signedOut = inSequence(NoAuthGuard, TutorialGuard);
 const registering = inSequence(AuthGuard, TempInfluencerGuard);
 
 // Matched in this order; every screen family joins through `loadChildren` only. The tab area's
-// empty path matches every address, so it comes after the named routes.
+// empty path matches every address, so it comes after the named routes. A route whose screens
+// show translated labels loads the translations beside its code (`translatedChildren`); the
+// onboarding, a new user's first screen, and the sign-in screens go without.
 const routes: Routes = [
   { path: 'signed-in-redirect', pathMatch: 'full', redirectTo: '' },
   { path: AppRoutes.login, ...signedOut, loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginPageModule) },
@@ -71,7 +74,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('../auth/register-success-new/register-success-new.module').then((m) => m.RegisterSuccessNewPageModule),
   },
-  { path: '', canMatch: [AuthGuard], loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    canMatch: [AuthGuard],
+    loadChildren: translatedChildren(() => import('../tabs/tabs.module').then((m) => m.TabsPageModule)),
+  },
   { path: '**', redirectTo: '' },
 ];
 

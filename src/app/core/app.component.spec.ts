@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
 import { AppComponent } from './app.component';
@@ -50,7 +49,6 @@ async function launch({
         { path: 'refused', canActivate: [() => false], component: BlankPage },
         { path: 'signed-out', canActivate: [() => inject(Router).parseUrl('/reset-password')], component: BlankPage },
       ]),
-      provideTranslateService(),
       {
         provide: AppLifecycle,
         useValue: {

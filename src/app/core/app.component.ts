@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, inject, signal, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router, type Event } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
 import { VersionApi } from './api/version.api';
@@ -24,7 +23,6 @@ export class AppComponent {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly auth = inject(AuthService);
   private readonly fcm = inject(FcmService);
-  private readonly translate = inject(TranslateService);
   private readonly versionApi = inject(VersionApi);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
@@ -60,8 +58,6 @@ export class AppComponent {
 
     await this.lifecycle.ready();
     // Each step starts without waiting for the one before it.
-    this.translate.addLangs(['es']);
-    this.translate.use('es');
     void this.fcm.initFCM();
     this.initDeepLinks();
   }

@@ -1,18 +1,15 @@
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { NgComponentOutlet, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { HttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
-import { translateLoaderFactory } from './i18n/translate-loader';
 import { LoadingOverlayModule } from './loading/loading-overlay.module';
 import { provideIonic } from './platform/ionic.providers';
 
@@ -25,9 +22,6 @@ registerLocaleData(localeEs, 'es-ES');
     provideIonic({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-ES' },
-    provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient] },
-    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,15 +1,16 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptors, type HttpInterceptorFn } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { tap } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { failWithNoAnswer } from '../../../testing/no-answer';
+import { TRANSLATION_FILE, loadTranslations, translationFileRequest } from '../../../testing/translation-file';
 import { ApiPaths } from '../api/api-paths';
 import { ModalInformationService } from '../modal-information/modal-information.service';
+import { Translations } from '../i18n/translations';
 import { AuthService } from '../session/auth.service';
 import { AuthInterceptor } from './auth.interceptor';
 
@@ -48,7 +49,7 @@ describe('AuthInterceptor', () => {
 
   const recordErrors: HttpInterceptorFn = (req, next) => next(req).pipe(tap({ error: (error: unknown) => seenErrors.push(error) }));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     seenErrors = [];
     auth = { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) };
     display = vi.fn((..._args: unknown[]) => Promise.resolve());
@@ -59,17 +60,14 @@ describe('AuthInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptors([AuthInterceptor, recordErrors])),
         provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: AuthService, useValue: auth },
         { provide: ModalInformationService, useValue: modals },
         { provide: Router, useValue: router },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', { api_errors: TEXTS });
-    translate.use('es');
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
+    await loadTranslations(backend, { api_errors: TEXTS });
   });
 
   afterEach(() => backend.verify());
@@ -174,7 +172,7 @@ describe('AuthInterceptor', () => {
     });
 
     it('without the translation file, a failure still reads as the unknown-error text', () => {
-      TestBed.inject(TranslateService).setTranslation('es', {});
+      TestBed.inject(Translations).service?.setTranslation('es', {});
       http.get(ApiPaths.ads).subscribe({ error: () => undefined });
       backend.expectOne(ApiPaths.ads).flush({ error: 'AUTH_0001' }, { status: 400, statusText: 'Bad Request' });
 
@@ -225,25 +223,103 @@ describe('AuthInterceptor', () => {
   });
 });
 
+/** A failure before any screen needed the translations: the error modal fetches them itself. */
+describe('AuthInterceptor before the translations are loaded', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let display: Mock<(...args: unknown[]) => Promise<void>>;
+  let finalizeSignOut: Mock<() => Promise<void>>;
+
+  beforeEach(() => {
+    display = vi.fn((..._args: unknown[]) => Promise.resolve());
+    finalizeSignOut = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([AuthInterceptor])),
+        provideHttpClientTesting(),
+        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut } },
+        { provide: ModalInformationService, useValue: { display } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('hands the caller its failure at once, then shows the translated text once the file is read', async () => {
+    const received: unknown[] = [];
+    http.get(ApiPaths.ads).subscribe({ error: (error: unknown) => received.push(error) });
+    backend.expectOne(ApiPaths.ads).flush({ error: 'AUTH_0009' }, { status: 403, statusText: 'Forbidden' });
+    expect(received).toHaveLength(1);
+
+    const file = await translationFileRequest(backend);
+    expect(display).not.toHaveBeenCalled();
+    file.flush({ api_errors: TEXTS });
+
+    await vi.waitFor(() => expect(display.mock.calls).toEqual([['Error', TEXTS.AUTH_0009, null]]));
+  });
+
+  it('two failures before the file share one request and keep their order', async () => {
+    http.get(`${ApiPaths.campaigns}/1`).subscribe({ error: () => undefined });
+    http.get(`${ApiPaths.campaigns}/2`).subscribe({ error: () => undefined });
+    backend.expectOne(`${ApiPaths.campaigns}/1`).flush({ error: 'CAMPAIGN_0001' }, { status: 404, statusText: 'Not Found' });
+    backend.expectOne(`${ApiPaths.campaigns}/2`).flush({ message: 'AUTH_0001' }, { status: 400, statusText: 'Bad Request' });
+
+    (await translationFileRequest(backend)).flush({ api_errors: TEXTS });
+
+    await vi.waitFor(() =>
+      expect(display.mock.calls).toEqual([
+        ['Error', TEXTS.CAMPAIGN_0001, null],
+        ['Error', TEXTS.AUTH_0001, null],
+      ]),
+    );
+    backend.expectNone(TRANSLATION_FILE);
+  });
+
+  it.each<[string, (file: TestRequest) => void]>([
+    ['answers 404', (file) => file.flush('Not Found', { status: 404, statusText: 'Not Found' })],
+    ['answers 401', (file) => file.flush(null, { status: 401, statusText: 'Unauthorized' })],
+    ['gets no answer', (file) => failWithNoAnswer(file)],
+  ])('when the file %s, one modal with the unknown-error text, no sign-out, and the next failure asks again', async (_case, fail) => {
+    // The library reports the failed file.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    http.get(ApiPaths.sectors).subscribe({ error: () => undefined });
+    backend.expectOne(ApiPaths.sectors).flush({ error: 'AUTH_0001' }, { status: 400, statusText: 'Bad Request' });
+    fail(await translationFileRequest(backend));
+
+    await vi.waitFor(() => expect(display.mock.calls).toEqual([['Error', TEXTS.unknown, null]]));
+    expect(finalizeSignOut).not.toHaveBeenCalled();
+
+    http.get(ApiPaths.ads).subscribe({ error: () => undefined });
+    backend.expectOne(ApiPaths.ads).flush({ error: 'AUTH_0009' }, { status: 403, statusText: 'Forbidden' });
+    (await translationFileRequest(backend)).flush({ api_errors: TEXTS });
+    await vi.waitFor(() => expect(display.mock.calls[1]).toEqual(['Error', TEXTS.AUTH_0009, null]));
+  });
+});
+
 /** Through Angular's own fetch backend, as the app runs, with `fetch` itself faked. */
 describe('AuthInterceptor over the fetch backend', () => {
   let display: Mock<(...args: unknown[]) => Promise<void>>;
 
-  function setUp(fetchImpl: () => Promise<Response>): HttpClient {
-    vi.stubGlobal('fetch', vi.fn(fetchImpl));
+  async function setUp(fetchImpl: () => Promise<Response>): Promise<HttpClient> {
+    const file = () => Promise.resolve(Response.json({ api_errors: TEXTS }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((input: RequestInfo | URL) => (String(input) === TRANSLATION_FILE ? file() : fetchImpl())),
+    );
     display = vi.fn((..._args: unknown[]) => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([AuthInterceptor])),
-        provideTranslateService(),
         { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
         { provide: ModalInformationService, useValue: { display } },
         { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', { api_errors: TEXTS });
-    translate.use('es');
+    await TestBed.inject(Translations).whenReady();
     return TestBed.inject(HttpClient);
   }
 
@@ -259,7 +335,7 @@ describe('AuthInterceptor over the fetch backend', () => {
   });
 
   it('no network: the modal reads "Error desconocido", not the browser’s "Failed to fetch"', async () => {
-    const http = setUp(() => Promise.reject(new TypeError('Failed to fetch')));
+    const http = await setUp(() => Promise.reject(new TypeError('Failed to fetch')));
 
     const error = await failure(http);
 
@@ -272,7 +348,7 @@ describe('AuthInterceptor over the fetch backend', () => {
     ['an HTML page from a proxy', () => new Response('<h1>Bad Gateway</h1>', { status: 502, headers: { 'content-type': 'text/html' } }), TEXTS.unknown],
     ['an empty answer', () => new Response(null, { status: 503 }), TEXTS.unknown],
   ])('an answer with %s reads its code, else the unknown-error text', async (_case, answer, text) => {
-    const http = setUp(() => Promise.resolve(answer()));
+    const http = await setUp(() => Promise.resolve(answer()));
 
     await failure(http);
 

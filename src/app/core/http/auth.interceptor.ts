@@ -1,13 +1,12 @@
 import { HttpErrorResponse, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { catchError, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiPaths } from '../api/api-paths';
+import { Translations, UNKNOWN_ERROR_TEXT } from '../i18n/translations';
 import { ModalInformationService } from '../modal-information/modal-information.service';
-import { apiErrorKey } from '../models/api-error';
 import { AuthService } from '../session/auth.service';
 import { JwtUtils } from '../session/jwt-utils';
 
@@ -15,6 +14,11 @@ import { JwtUtils } from '../session/jwt-utils';
 const SIGN_IN_PATH = 'influencer/login';
 /** Auto-login reports its own failures by signing out (the session flow), so nothing is shown. */
 const AUTO_LOGIN_PATH = 'auto-login';
+/**
+ * The app's own translation file: read when a screen or an error modal first needs it, and the
+ * failure that needed it is what the modal reports, once.
+ */
+const TRANSLATION_FILES = /^\.\/assets\/i18n\//;
 
 /**
  * Adds the bearer token to REST requests and shows every failure in one place; the caller
@@ -22,7 +26,7 @@ const AUTO_LOGIN_PATH = 'auto-login';
  */
 export const AuthInterceptor: HttpInterceptorFn = (req, next) => {
   // Services are looked up only when needed: the translation file request passes here while
-  // the translation service itself is still being built.
+  // the translations themselves are still being loaded.
   const injector = inject(Injector);
   return next(withBearer(req, injector)).pipe(
     catchError((error: unknown) => {
@@ -72,6 +76,9 @@ function parseAbsolute(url: string): URL | null {
 
 function handleFailure(req: HttpRequest<unknown>, error: unknown, injector: Injector): void {
   const url = req.url.split(/[?#]/)[0];
+  if (TRANSLATION_FILES.test(url)) {
+    return;
+  }
   const status = error instanceof HttpErrorResponse ? error.status : 0;
   if (status === 401) {
     if (url.includes(SIGN_IN_PATH)) {
@@ -100,40 +107,22 @@ function signOut(injector: Injector): void {
     .catch(() => undefined);
 }
 
-/** The text for people when neither the code nor "api_errors.unknown" can be looked up (no translation file yet). */
-const UNKNOWN_ERROR_TEXT = 'Error desconocido. Contacta con nosotros.';
-const UNKNOWN_ERROR_KEY = apiErrorKey(null);
-
 function showFailure(error: unknown, injector: Injector): void {
-  const translate = injector.get(TranslateService);
-  const text = translation(translate, apiErrorKey(serverErrorBody(error))) ?? translation(translate, UNKNOWN_ERROR_KEY) ?? UNKNOWN_ERROR_TEXT;
-  injector
-    .get(ModalInformationService)
-    .display('Error', text, null)
-    .catch(() => undefined);
-}
-
-/**
- * The error body the server sent, or undefined when there was no answer. With no answer (no
- * network, a refused connection, a cancelled request) Angular's backends give status 0 and put an
- * event (XMLHttpRequest) or the thrown `TypeError`/`DOMException` (fetch) under `error`; its
- * `message`, if any, is the browser's, not a code.
- */
-function serverErrorBody(error: unknown): object | undefined {
-  if (!(error instanceof HttpErrorResponse) || error.status === 0) return undefined;
-  const body: unknown = error.error;
-  return isPlainObject(body) ? body : undefined;
-}
-
-/** What `JSON.parse` makes of an object: no class instance (an `Error`, an event) passes. */
-function isPlainObject(value: unknown): value is object {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-/** The file's text for `key`; undefined when it lacks the key (the library then answers the key itself). */
-function translation(translate: TranslateService, key: string): string | undefined {
-  const text: unknown = translate.instant(key);
-  return typeof text === 'string' && text !== key && text.trim() !== '' ? text : undefined;
+  const translations = injector.get(Translations);
+  const display = (text: string) =>
+    injector
+      .get(ModalInformationService)
+      .display('Error', text, null)
+      .catch(() => undefined);
+  const loaded = translations.loaded;
+  if (loaded) {
+    void display(loaded.failureText(error));
+    return;
+  }
+  // Before any screen needed them, the translations are fetched now: the modal follows a
+  // failure anyway, and the caller already has its error.
+  void translations.whenReady().then(
+    (fetched) => display(fetched.failureText(error)),
+    () => display(UNKNOWN_ERROR_TEXT),
+  );
 }

@@ -2,8 +2,8 @@ import { HttpClient, HttpContext, HttpEventType, provideHttpClient, withIntercep
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { loadTranslations } from '../../../testing/translation-file';
 import { ApiPaths } from '../api/api-paths';
 import { ModalInformationService } from '../modal-information/modal-information.service';
 import { LoadingService } from '../services/loading.service';
@@ -20,23 +20,20 @@ describe('HTTP_PIPELINE', () => {
   let display: ReturnType<typeof vi.fn>;
   let uploading: boolean[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     display = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors(HTTP_PIPELINE)),
         provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: AuthService, useValue: { accessToken: TOKEN, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
         { provide: ModalInformationService, useValue: { display } },
         { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', { api_errors: { CAMPAIGN_0001: 'Campaign not found' } });
-    translate.use('es');
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
+    await loadTranslations(backend, { api_errors: { CAMPAIGN_0001: 'Campaign not found' } });
     uploading = [];
     TestBed.inject(LoadingService).uploadMessage$.subscribe((flag) => uploading.push(flag));
   });

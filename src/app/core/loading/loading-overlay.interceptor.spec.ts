@@ -47,6 +47,8 @@ describe('LoadingOverlayInterceptor', () => {
     `${API}/influencer/campaigns/3/posts/8/content/upload/files`,
     `${API}/influencer/me?next=/messages`,
     `${API}/ads/57?from=/refresh`,
+    // The translation file is read beside the screen that needs it, never in front of it.
+    './assets/i18n/es.json',
   ])('does not count %s', (url) => {
     http.get(url).subscribe();
     expect(spinner.visible()).toBe(false);
@@ -67,7 +69,8 @@ describe('LoadingOverlayInterceptor', () => {
     `${API}/chats/4/message`,
     `${API}/influencer/campaigns/3/content/upload`,
     `${API}/influencer/campaigns/3/statistics`,
-    './assets/i18n/es.json',
+    // Only the app's own file is exempt, not a server path that looks like it.
+    `${API}/assets/i18n/es.json`,
   ])('counts %s from its start until 100 ms after its answer', (url) => {
     http.get(url).subscribe();
     expect(spinner.visible()).toBe(true);

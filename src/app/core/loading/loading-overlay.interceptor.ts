@@ -7,9 +7,10 @@ import { LoadingOverlay } from './loading-overlay.service';
 /**
  * Requests that never raise the overlay, matched anywhere in the URL with its query: the token
  * refresh, the chat's messages (polled every few seconds), the silent version check and a post's
- * content upload, which has a loader of its own.
+ * content upload, which has a loader of its own, and the translation file, read in the background
+ * beside the first screen that needs it.
  */
-const UNCOUNTED: readonly RegExp[] = [/\/refresh/, /\/messages/, /\/versions/, /\/content\/upload\/files/];
+const UNCOUNTED: readonly RegExp[] = [/\/refresh/, /\/messages/, /\/versions/, /\/content\/upload\/files/, /^\.\/assets\/i18n\//];
 
 /** Counts each other request in the overlay from the moment it passes here until it ends in any way. */
 export const LoadingOverlayInterceptor: HttpInterceptorFn = (req, next) => {
