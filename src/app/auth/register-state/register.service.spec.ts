@@ -176,6 +176,130 @@ describe('RegisterService', () => {
     });
   });
 
+
+  describe('getObjectForAPI', () => {
+    function personalData(overrides: Partial<ReturnType<ReturnType<typeof buildPersonalDataForm>['getRawValue']>> = {}) {
+      const form = buildPersonalDataForm('wizard');
+      form.patchValue({
+        firstName: 'Ana',
+        lastName: 'Gómez',
+        secondLastName: '',
+        vat: '12345678Z',
+        phone: '612345678',
+        birthday: '01/01/2000',
+        gender: 'female',
+        hairType: 'wavy',
+        skinType: 'mixed',
+        pet: 'dog',
+        sectors: [3, 11],
+        country: 1,
+        state: 28,
+        city: 'Madrid',
+        zip: '28001',
+        description: '',
+        ...overrides,
+      });
+      return form;
+    }
+
+    function priced(prices: Partial<Record<string, number>>, shown: SocialNetwork[]) {
+      return defaultRateGroups().map((group) => ({
+        ...group,
+        display: shown.includes(group.social),
+        types: group.types.map((type) => ({ ...type, value: prices[type.id] })),
+      }));
+    }
+
+    async function body(setup: (state: RegisterService) => void = () => undefined) {
+      service.completeAdditionalInfo(personalData(), '2000-01-01T00:00:00');
+      setup(service);
+      return JSON.parse(JSON.stringify(await service.getObjectForAPI())) as Record<string, unknown>;
+    }
+
+    it('lists the members in their order, handles and prices of held networks only', async () => {
+      const sent = await body((state) => {
+        state.completeChoiceStep(1);
+        state.completeSocialStep(cards({ instagram: 'ana.gomez', tiktok: 'ana_tiktok' }));
+        state.completeRatesStep(
+          priced({ instagramStoryPrice: 10, instagramReelPrice: 12.5, instagramPostPrice: 20, tiktokVideoPrice: 30, youtubeVideoPrice: 99 }, [
+            SocialNetwork.INSTAGRAM,
+            SocialNetwork.TIKTOK,
+          ]),
+        );
+      });
+      expect(Object.entries(sent)).toEqual([
+        ['creatorType', 'igc'],
+        ['instagram', 'ana.gomez'],
+        ['tiktok', 'ana_tiktok'],
+        ['firstName', 'Ana'],
+        ['lastName', 'Gómez'],
+        ['secondLastName', ''],
+        ['vat', '12345678Z'],
+        ['gender', 'female'],
+        ['hairType', 'wavy'],
+        ['skinType', 'mixed'],
+        ['pet', 'dog'],
+        ['region', 28],
+        ['zip', '28001'],
+        ['city', 'Madrid'],
+        ['phone', '612345678'],
+        ['deviceToken', 'push-token'],
+        ['birthday', '2000-01-01T00:00:00'],
+        ['sectors', '3, 11'],
+        ['instagramPostPrice', 20],
+        ['instagramReelPrice', 12.5],
+        ['instagramStoryPrice', 10],
+        ['tiktokVideoPrice', 30],
+      ]);
+    });
+
+    it.each<[string, number, string]>([
+      ['never chosen', -1, 'ugc'],
+      ['UGC', 0, 'ugc'],
+      ['IGC', 1, 'igc'],
+    ])('a creator type %s is sent as %s', async (_, type, code) => {
+      expect((await body((state) => state.completeChoiceStep(type)))['creatorType']).toBe(code);
+    });
+
+    it.each<[string, string | null, string | undefined]>([
+      ['empty', '', undefined],
+      ['blanks only', '   ', undefined],
+      ['a word among blanks', '  hola  ', '  hola  '],
+    ])('a description %s', async (_, description, sent) => {
+      service.completeAdditionalInfo(personalData({ description }), '2000-01-01T00:00:00');
+      expect((await service.getObjectForAPI()).description).toBe(sent);
+    });
+
+    it('leaves out what the state lacks: handles, birthday, prices; a sector alone is its id', async () => {
+      service.completeAdditionalInfo(personalData({ birthday: null, sectors: [7] }), '1990-01-01T00:00:00');
+      deviceToken = '';
+      const sent = await service.getObjectForAPI();
+      expect(sent).not.toHaveProperty('birthday');
+      expect(sent.sectors).toBe('7');
+      expect(sent.deviceToken).toBe('');
+      const json = JSON.parse(JSON.stringify(sent)) as Record<string, unknown>;
+      for (const absent of ['instagram', 'tiktok', 'youtube', 'instagramPostPrice', 'youtubeVideoPrice']) expect(json).not.toHaveProperty(absent);
+    });
+
+    it('sends no price that is 0, negative or of a card no longer shown', async () => {
+      const sent = await body((state) =>
+        state.completeRatesStep(
+          priced({ instagramStoryPrice: 0, instagramReelPrice: -4, instagramPostPrice: 15, tiktokVideoPrice: 30, youtubeVideoPrice: 25 }, [
+            SocialNetwork.INSTAGRAM,
+            SocialNetwork.YOUTUBE,
+          ]),
+        ),
+      );
+      expect(Object.keys(sent).filter((key) => key.endsWith('Price'))).toEqual(['instagramPostPrice', 'youtubeVideoPrice']);
+    });
+
+    it('reads the push token when it builds, not before', async () => {
+      service.completeAdditionalInfo(personalData(), '2000-01-01T00:00:00');
+      deviceToken = 'later-token';
+      expect((await service.getObjectForAPI()).deviceToken).toBe('later-token');
+    });
+  });
+
   it('softRemove keeps the accepted terms and the picker value only', async () => {
     service.completeEmailSignUp({ email: 'ana@example.es' }, 'Clave-segura-1');
     service.completeChoiceStep(1);

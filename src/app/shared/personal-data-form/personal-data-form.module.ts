@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+
+import { FormErrorModule } from '../form-error/form-error.module';
+import { PersonalDataFormComponent } from './personal-data-form.component';
+
+@NgModule({
+  declarations: [PersonalDataFormComponent],
+  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonTextarea, IonDatetime, IonModal, IonButton, FormErrorModule],
+  exports: [PersonalDataFormComponent],
+})
+export class PersonalDataFormModule {}
+
+export { PersonalDataFormComponent };
