@@ -1,12 +1,14 @@
 // `npm start`: the demo API and the app's development server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+import { devSecret } from './dev-secret.mjs';
+
 const APP_URL = 'http://localhost:4200';
 const children = [];
 let stopping = false;
 
-function start(name, command, args, { quiet = false } = {}) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+function start(name, command, args, { quiet = false, env = process.env } = {}) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
   const forward = (stream, out) =>
     stream.on('data', (chunk) => {
       if (!quiet) out.write(chunk.toString().replace(/^(?=.)/gm, `[${name}] `));
@@ -32,7 +34,8 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('api', 'node', ['demo-api/src/main.ts']);
+// The same token secret at every start, so a restart leaves the open app signed in; one set by hand wins.
+start('api', 'node', ['demo-api/src/main.ts'], { env: { DEMO_API_JWT_SECRET: devSecret(), ...process.env } });
 const app = start('app', 'ng', ['serve', '--port', '4200'], { quiet: true });
 
 let announced = false;

@@ -11,7 +11,11 @@ try {
   const accounts = app.state
     .creators()
     .map(({ influencer, password }) => {
-      const kind = influencer.isTempInfluencer ? 'temporary, registration not finished' : 'approved';
+      const kind = !influencer.isTempInfluencer
+        ? `approved, ${influencer.creatorType ?? 'igc'}`
+        : influencer.firstName === ''
+          ? 'temporary, registration not finished'
+          : 'temporary, registration finished, under review';
       return `  ${influencer.email}  ${password}  (${kind})`;
     })
     .join('\n');

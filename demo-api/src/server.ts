@@ -14,6 +14,8 @@ import { authRoutes, readAppUrl } from './routes/auth.ts';
 import { campaignRoutes } from './routes/campaigns.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { readPublishedVersions, versionsRoutes } from './routes/versions.ts';
+import { accountDataOf } from './account-data.ts';
+import { marketOf } from './market.ts';
 import { createState } from './state.ts';
 import { uploadRoutes } from './uploads.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -82,6 +84,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (error instanceof ApiFailure) {
       return sendError(reply, error.statusCode, error.code, error.message);
     }
+    // Fastify refuses "multipart/form-data; boundary=" as a media type it cannot parse; it is a
+    // multipart body without its boundary, as malformed as one that has none.
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && /^\s*multipart\/form-data\b/i.test(request.headers['content-type'] ?? '')) {
+      return sendError(reply, 400, 'Bad Request', 'The multipart body has no boundary');
+    }
     const status = statusOf(error);
     if (status < 500) {
       return sendError(reply, status, status === 404 ? 'Not Found' : 'Bad Request', error.message);
@@ -122,6 +129,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Tokens stay valid: they name creators by id, and the ids are the seeded ones.
     app.post('/__test/reset', async (_request, reply) => {
       app.state = createState();
+      // The seeded dates count from now, as they did from the start.
+      marketOf(app);
+      accountDataOf(app);
       return reply.code(204).send();
     });
   }

@@ -5,6 +5,7 @@ import { join, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
+import type { Multipart } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, sendError } from './errors.ts';
 
@@ -93,10 +94,42 @@ function areaFolder(root: string, area: UploadArea, chatFolder?: string): string
   return join(root, spec.folder);
 }
 
+/** A body that cannot be read as multipart is the client's fault: a 400 with the error body, never a 500. */
+function malformedMultipart(error: unknown): unknown {
+  if (error instanceof ApiFailure || (error as { statusCode?: unknown } | null)?.statusCode !== undefined) return error;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new ApiFailure(400, 'Bad Request', `The multipart body could not be read: ${reason}`);
+}
+
+/**
+ * The parts of a multipart body, as `request.parts()` hands them out, except that a body the
+ * parser cannot read (no boundary, another boundary, cut midway) fails with a 400 and the error
+ * body; errors that already carry a status (the size limits) pass as they are.
+ */
+export async function* multipartParts(request: FastifyRequest): AsyncGenerator<Multipart> {
+  let parts: AsyncIterator<Multipart>;
+  try {
+    parts = request.parts()[Symbol.asyncIterator]();
+  } catch (error) {
+    throw malformedMultipart(error);
+  }
+  for (;;) {
+    let next: IteratorResult<Multipart>;
+    try {
+      next = await parts.next();
+    } catch (error) {
+      throw malformedMultipart(error);
+    }
+    if (next.done) return;
+    yield next.value;
+  }
+}
+
 /**
  * Stores an uploaded file (a multipart part's stream, or bytes) in `area` under the server's
  * `uploadsDir` and answers the stored file name, which is what records carry. Chat files need
- * the chat id as `chatFolder`. A stream that fails (for instance over the size limit) leaves no file.
+ * the chat id as `chatFolder`. A stream that fails (for instance over the size limit) leaves no
+ * file; one that breaks off (a body cut midway) fails with a 400, while a failing disk stays a 500.
  */
 export async function storeUpload(
   app: FastifyInstance,
@@ -110,11 +143,15 @@ export async function storeUpload(
   const name = storedFileName(clientName);
   const target = join(folder, name);
   const input = source instanceof Readable ? source : Readable.from([source]);
+  let inputFailure: unknown;
+  input.once('error', (error) => (inputFailure ??= error));
   try {
     await pipeline(input, createWriteStream(target, { flags: 'wx' }));
   } catch (error) {
     await unlink(target).catch(() => undefined);
-    throw error;
+    // The source may have failed before it got here (a part cut off while the folder was made).
+    const fromSource = error === inputFailure || error === input.errored;
+    throw fromSource ? malformedMultipart(error) : error;
   }
   // A multipart stream cut at the size limit ends quietly when the plugin is told not to throw.
   if ((input as Readable & { truncated?: boolean }).truncated) {

@@ -10,6 +10,7 @@ import { marketOf } from '../src/market.ts';
 import type {
   ApprovedInfluencer,
   BalanceEntry,
+  CampaignInfluencer,
   DashboardSummary,
   Influencer,
   Invoice,
@@ -511,6 +512,20 @@ describe('ratings and notifications', () => {
     assert.equal(await get<number>('/influencer/account/rating'), Math.round(mean * 100) / 100);
   });
 
+  it('every rating opens the finished participation it was given for, under the same title', async (t) => {
+    const { get } = await setUp(t);
+    const { results, total } = await get<PagedResult<ReceivedRating>>('/influencer/account/ratings?limit=50');
+    assert.equal(results.length, total);
+    for (const rating of results) {
+      const opened = await get<CampaignInfluencer>(`/influencer/campaigns/${rating.campaignInfluencer.id}`);
+      assert.equal(opened.campaign.title, rating.campaignInfluencer.campaign.title, `rating ${rating.id}`);
+      assert.equal(opened.state, 'finished', `rating ${rating.id}`);
+      // Rated once the work was done.
+      assert.ok(Date.parse(rating.dateAdd) >= Date.parse(opened.dateUpd), `rating ${rating.id}`);
+    }
+    assert.equal(new Set(results.map((rating) => rating.campaignInfluencer.id)).size, total, 'one rating per participation');
+  });
+
   it('averages 0 for a creator without ratings', async (t) => {
     const { get, tokens } = await setUp(t);
     assert.equal(await get<number>('/influencer/account/rating', tokens.pablo), 0);
@@ -639,10 +654,11 @@ describe('portfolio', () => {
   for (const { name, type, fileType } of files) {
     it(`adds an uploaded ${fileType}, served from the portfolio base, and answers the whole list`, async (t) => {
       const setup = await setUp(t);
+      const seeded = (await setup.get<PortfolioItem[]>('/influencer/account/portfolio')).length;
       const response = await upload(setup, name, type);
       assert.equal(response.statusCode, 200, response.body);
       const items = response.json() as PortfolioItem[];
-      assert.equal(items.length, 5);
+      assert.equal(items.length, seeded + 1);
       const added = items.at(-1)!;
       assert.equal(added.fileType, fileType);
       assert.equal(added.src, added.file);
@@ -662,15 +678,16 @@ describe('portfolio', () => {
       for (const item of items) {
         const response = await setup.app.inject({ method: 'GET', url: `/files/influencers/portfolio/${encodeURIComponent(item.file)}` });
         assert.equal(response.statusCode, 200, item.file);
-        assert.match(String(response.headers['content-type']), /^image\//);
+        assert.match(String(response.headers['content-type']), item.fileType === 'video' ? /^video\// : /^image\//);
       }
     }
   });
 
   it('refuses a file that is no picture or video', async (t) => {
     const setup = await setUp(t);
+    const before = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
     assertFailure(await upload(setup, 'cv.pdf', 'application/pdf'), 400, 'TEMP_INFLUENCER_0007');
-    assert.equal((await setup.get<PortfolioItem[]>('/influencer/account/portfolio')).length, 4);
+    assert.deepEqual(await setup.get<PortfolioItem[]>('/influencer/account/portfolio'), before);
   });
 
   it('adds a link sent as the bare body, named after its post', async (t) => {
@@ -695,10 +712,10 @@ describe('portfolio', () => {
 
   it('deletes an item, which the next list no longer holds', async (t) => {
     const setup = await setUp(t);
-    const [first] = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
+    const [first, ...rest] = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
     assert.equal((await setup.call('DELETE', `/influencer/account/portfolio/${first!.id}`)).statusCode, 200);
     const left = await setup.get<PortfolioItem[]>('/influencer/account/portfolio');
-    assert.deepEqual(left.map((item) => item.id), [602, 603, 604]);
+    assert.deepEqual(left.map((item) => item.id), rest.map((item) => item.id));
     assertFailure(await setup.call('DELETE', `/influencer/account/portfolio/${first!.id}`), 404, 'ACCO_0404');
     assertFailure(await setup.call('DELETE', '/influencer/account/portfolio/651'), 404, 'ACCO_0404');
   });
@@ -715,7 +732,7 @@ describe('additional information', () => {
     youtubeVideoPrice: '520',
   };
 
-  it('saves the form and takes a missing product price as product collaborations refused', async (t) => {
+  it('saves the form and answers the updated creator', async (t) => {
     const { call, lucia } = await setUp(t);
     const response = await call('PUT', '/influencer/account/additional-information', { form });
     assert.equal(response.statusCode, 200, response.body);
@@ -723,12 +740,24 @@ describe('additional information', () => {
     const saved = lucia();
     assert.equal(saved.description, form.description);
     assert.equal(saved.hasPets, false);
-    assert.equal(saved.productCollabPrice, null);
     assert.deepEqual([saved.instagram?.postPrice, saved.instagram?.reelsPrice, saved.youtube?.videoPrice], [400, 7, 520]);
-
-    await call('PUT', '/influencer/account/additional-information', { form: { ...form, hasPets: 'true', productCollabPrice: '90' } });
-    assert.deepEqual([lucia().hasPets, lucia().productCollabPrice], [true, 90]);
   });
+
+  // Lucía's seeded product price is 150.
+  const productPrices: { name: string; change: Record<string, string>; stored: number | null }[] = [
+    { name: 'a form without the field keeps the stored price', change: {}, stored: 150 },
+    { name: 'digits set it', change: { productCollabPrice: '90' }, stored: 90 },
+    { name: 'an empty value clears it (collaborations refused)', change: { productCollabPrice: '' }, stored: null },
+  ];
+  for (const { name, change, stored } of productPrices) {
+    it(`product price: ${name}`, async (t) => {
+      const { call, lucia } = await setUp(t);
+      assert.equal(lucia().productCollabPrice, 150);
+      const response = await call('PUT', '/influencer/account/additional-information', { form: { ...form, ...change } });
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(lucia().productCollabPrice, stored);
+    });
+  }
 
   const refusals: { name: string; change: Record<string, string>; error: string }[] = [
     { name: 'a description of nine characters', change: { description: 'Holaaaaa.' }, error: 'TEMP_INFLUENCER_0008' },

@@ -332,11 +332,13 @@ describe('DELETE /auth/influencer/delete-account', () => {
 
   it("never gives a deleted creator's id to a new account", async (t) => {
     const { app } = demo(t);
+    const emails = () => app.state.creators().map((account) => account.influencer.email);
+    const others = emails().filter((email) => email !== PABLO);
     const { accessToken } = await signIn(app, PABLO);
     await app.inject({ method: 'DELETE', url: '/auth/influencer/delete-account', headers: { authorization: `Bearer ${accessToken}` } });
     await postJson(app, '/auth/influencer/signup-email', { deviceToken: '', email: 'nuevo@example.com', password: 'Nuevo2026' });
     assertFailure(await get(app, '/auth/logged', accessToken), 401, 'Unauthorized');
-    assert.deepEqual(app.state.creators().map((account) => account.influencer.email), [LUCIA, 'nuevo@example.com']);
+    assert.deepEqual(emails(), [...others, 'nuevo@example.com']);
   });
 });
 
@@ -357,7 +359,7 @@ describe('POST /auth/influencer/signup-email', () => {
     assert.deepEqual(session.user, created);
     assert.deepEqual((await get(app, '/auth/logged', session.accessToken)).json(), created);
     const id = (await app.jwt.verify(session.accessToken))?.sub ?? 0;
-    assert.ok(id > 2, 'a new id, after those of the seeded creators');
+    assert.ok(id > 4, 'a new id, after those of the seeded creators');
     assert.deepEqual(app.state.deviceTokensOf(id), ['push-m']);
   });
 
@@ -365,9 +367,10 @@ describe('POST /auth/influencer/signup-email', () => {
     it(`answers 409 AUTH_0002 for ${email}, already registered`, async (t) => {
       const { app } = demo(t);
       await postJson(app, '/auth/influencer/signup-email', { deviceToken: '', email: NEW, password: 'Marta2026' });
+      const before = app.state.creators().length;
       const again = await postJson(app, '/auth/influencer/signup-email', { deviceToken: '', email, password: 'Otra20266' });
       assertFailure(again, 409, 'AUTH_0002');
-      assert.equal(app.state.creators().length, 3);
+      assert.equal(app.state.creators().length, before);
     });
   }
 
@@ -381,8 +384,9 @@ describe('POST /auth/influencer/signup-email', () => {
   for (const { name, body } of invalid) {
     it(`answers 400 Bad Request for ${name}`, async (t) => {
       const { app } = demo(t);
+      const before = app.state.creators().length;
       assertFailure(await postJson(app, '/auth/influencer/signup-email', body), 400, 'Bad Request');
-      assert.equal(app.state.creators().length, 2);
+      assert.equal(app.state.creators().length, before);
     });
   }
 

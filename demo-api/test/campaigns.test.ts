@@ -118,7 +118,7 @@ describe('a prepaid campaign, from the brand’s request to the rating', () => {
   it('walks every step through the real endpoints, the brand answering by itself', async (t) => {
     const { app, at } = await demo(t);
     assert.ok(ok<CampaignInfluencer[]>(await call(app, 'GET', `${base}/pending`)).some((item) => item.id === 2));
-    assert.equal(ok<number>(await call(app, 'GET', `${base}/pending/count`)), 3);
+    assert.equal(ok<number>(await call(app, 'GET', `${base}/pending/count`)), 5);
 
     // Prepaid: the price is the one already paid, and the shoes still have to be chosen.
     const choice = { post: 1002, products: [25], variations: [variationId(25, 'Azul cielo / 39 / Normal')] };
@@ -128,7 +128,7 @@ describe('a prepaid campaign, from the brand’s request to the rating', () => {
     assert.equal(accepted.state, 'pending_pickup');
     assert.equal(accepted.price, 450);
     assert.deepEqual(accepted.posts[0]?.campaignPostToProduct.map((entry) => entry.variation), ['Azul cielo / 39 / Normal']);
-    assert.equal(ok<number>(await call(app, 'GET', `${base}/pending/count`)), 2);
+    assert.equal(ok<number>(await call(app, 'GET', `${base}/pending/count`)), 4);
     assertFailure(await call(app, 'GET', `${base}/2/markProductReceived`), 409, 'CAMPAIGN_0021');
 
     // The brand ships the products a minute later.
@@ -509,14 +509,18 @@ describe('whose campaigns', () => {
   it('lists the creator’s participations newest first, and the requests among them', async (t) => {
     const { app } = await demo(t);
     const list = ok<CampaignInfluencer[]>(await call(app, 'GET', base));
+    // The past collaborations that the ratings are about hold the highest ids of the seed.
+    const past = Array.from({ length: 11 }, (_, index) => 130 - index);
     assert.deepEqual(
       list.map((item) => item.id),
-      Array.from({ length: 27 }, (_, index) => 27 - index),
+      [...past, ...Array.from({ length: 30 }, (_, index) => 30 - index)],
     );
     const pending = ok<CampaignInfluencer[]>(await call(app, 'GET', `${base}/pending`));
     assert.deepEqual(
       pending.map((item) => [item.id, item.state]),
       [
+        [30, 'pending'],
+        [28, 'pending'],
         [3, 'pending'],
         [2, 'pending'],
         [1, 'pending'],
@@ -589,17 +593,19 @@ describe('campaign state', () => {
     ok(await call(first.app, 'PUT', `${base}/3/reject`, { json: {} }));
     assert.equal((await campaign(first.app, 3)).state, 'rejected_by_influencer');
     assert.equal((await campaign(second.app, 3)).state, 'pending');
-    assert.equal(ok(await call(second.app, 'GET', `${base}/pending/count`)), 3);
+    assert.equal(ok(await call(second.app, 'GET', `${base}/pending/count`)), 5);
   });
 
   it('hands out copies: changing what the market answered changes nothing', async (t) => {
     const { app } = await demo(t);
     const market = marketOf(app);
-    const [latest] = market.campaignsOf(LUCIA);
+    const latest = market.campaignsOf(LUCIA).find((record) => record.state !== 'finished');
+    const { state, posts } = market.campaign(LUCIA, latest!.id);
     latest!.state = 'finished';
     latest!.posts.splice(0);
-    assert.equal(market.campaign(LUCIA, latest!.id).state, 'pending_pickup');
-    assert.equal(market.campaign(LUCIA, latest!.id).posts.length, 1);
+    assert.notEqual(state, 'finished');
+    assert.equal(market.campaign(LUCIA, latest!.id).state, state);
+    assert.equal(market.campaign(LUCIA, latest!.id).posts.length, posts.length);
     const brand = market.brand(1)!;
     brand.name = 'Cambiado';
     assert.equal(market.brand(1)?.name, 'Aloe de Canarias');

@@ -20,7 +20,8 @@ describe('test reset', () => {
       info: (await call(app, 'GET', '/influencer/account/info')).json(),
     };
 
-    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json()[0];
+    // Not prepaid: any price of the creator's goes.
+    const request = (await call(app, 'GET', '/influencer/campaigns/pending')).json().find((item: { campaign: { prepaidType?: unknown } }) => !item.campaign.prepaidType);
     assert.equal((await call(app, 'PUT', `/influencer/campaigns/${request.id}/price`, { price: 150, postsProducts: [] })).statusCode, 200);
     assert.notDeepEqual((await call(app, 'GET', '/influencer/campaigns')).json(), seeded.campaigns);
 

@@ -71,8 +71,8 @@ describe('fixtures', () => {
     assert.equal(new Set(countries.map((country) => country.code)).size, countries.length);
   });
 
-  it('seeds one approved and one temporary creator with distinct e-mails and no password in the record', () => {
-    assert.deepEqual(creators.map((account) => account.influencer.isTempInfluencer).sort(), [false, true]);
+  it('seeds approved and temporary creators with distinct e-mails and no password in the record', () => {
+    assert.deepEqual(creators.map((account) => account.influencer.isTempInfluencer).sort(), [false, false, true, true]);
     const emails = creators.map((account) => account.influencer.email.toLowerCase());
     assert.equal(new Set(emails).size, emails.length);
     for (const account of creators) {

@@ -2,6 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const API = 'http://localhost:3100';
 export const LUCIA = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
+/** approved UGC creator: private Instagram only, no address or billing data */
+export const DANIEL = { email: 'daniel@demo.quelvo.es', password: 'Quelvo2026!' };
+/** temporary creator whose registration is finished and under review */
+export const IRENE = { email: 'irene@demo.quelvo.es', password: 'Quelvo2026!' };
+/** temporary creator who has not finished the registration wizard */
+export const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 
 export interface StoredSession {
   token?: string;
@@ -53,4 +59,14 @@ export function storedSecureKeys(page: Page): Promise<string[]> {
 /** The app's path and query from its hash URL. */
 export function appPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
+}
+
+/**
+ * Opens the app at `path` (an in-app path such as "/profile/profile-portfolio") already signed in
+ * as `account`, the way a creator who signed in earlier finds it.
+ */
+export async function openAs(page: Page, request: APIRequestContext, account: typeof LUCIA, path: string): Promise<void> {
+  const { accessToken } = await signInThroughApi(request, account);
+  await seedSession(page, { token: accessToken, email: account.email });
+  await page.goto(`/#${path}`);
 }

@@ -25,7 +25,7 @@ import type {
 } from '../records.ts';
 import { EMAIL_REGEX, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from './auth.ts';
 import { expectBody, mediaTypeOf, pathId } from './chats.ts';
-import { storeUpload } from '../uploads.ts';
+import { multipartParts, storeUpload } from '../uploads.ts';
 import type { DemoState } from '../state.ts';
 
 /** The app's own patterns, so what its forms let through is what the demo accepts. */
@@ -232,7 +232,11 @@ function applyBilling(app: FastifyInstance, creatorId: number, body: unknown): I
 
 const DIGITS = /^[0-9]+$/;
 
-/** PUT /account/additional-information, a form: description, pets and prices; no product price means none accepted. */
+/**
+ * PUT /account/additional-information, a form: description, pets and prices. The product price
+ * follows what the form says of it: digits set it, an empty value clears it (product
+ * collaborations refused), and a form without the field keeps the stored price.
+ */
 function applyAdditionalInformation(app: FastifyInstance, creatorId: number, body: Record<string, unknown>): Influencer {
   const text = (name: string): string | undefined => {
     const value = body[name];
@@ -257,6 +261,7 @@ function applyAdditionalInformation(app: FastifyInstance, creatorId: number, bod
     const value = price(key);
     if (value !== undefined) prices[key] = value;
   }
+  const productCollabText = text('productCollabPrice');
   const productCollabPrice = price('productCollabPrice');
 
   const influencer = app.state.findCreator(creatorId)!.influencer;
@@ -264,7 +269,8 @@ function applyAdditionalInformation(app: FastifyInstance, creatorId: number, bod
   setPrices(influencer, prices);
   if (!influencer.isTempInfluencer) {
     influencer.hasPets = hasPets === 'true';
-    influencer.productCollabPrice = productCollabPrice ?? null;
+    if (productCollabText === '') influencer.productCollabPrice = null;
+    else if (productCollabPrice !== undefined) influencer.productCollabPrice = productCollabPrice;
   }
   return influencer;
 }
@@ -358,7 +364,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         return data().addPortfolioLink(creatorId, link);
       }
       let items: PortfolioItem[] | undefined;
-      for await (const part of request.parts()) {
+      for await (const part of multipartParts(request)) {
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'file' || items) {
           part.file.resume();

@@ -81,7 +81,10 @@ const acceptAdSchema = {
 
 /** The ads brands publish, as the signed-in creator sees them, and the application to one. */
 export async function adRoutes(app: FastifyInstance): Promise<void> {
+  // Looked up on every request: a test reset replaces the state and with it the market. Made now
+  // all the same, so the seeded dates count from the moment the server starts.
   const market = (): Market => marketOf(app);
+  market();
   app.addHook('onRequest', requireCreator);
 
   app.get('/influencer/ads/v2', async (request): Promise<PagedResult<Ad>> => {

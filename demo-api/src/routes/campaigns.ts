@@ -6,7 +6,7 @@ import { creatorIdOf, requireCreator } from '../jwt.ts';
 import { MAX_POST_TEXT_LENGTH, marketOf } from '../market.ts';
 import type { Market } from '../market.ts';
 import type { AcceptCampaignRequest, CampaignInfluencer, CampaignPost, ClientRating } from '../records.ts';
-import { UPLOAD_AREAS, storeUpload } from '../uploads.ts';
+import { UPLOAD_AREAS, multipartParts, storeUpload } from '../uploads.ts';
 import type { UploadArea } from '../uploads.ts';
 
 /** The most files one content proposal may hold. */
@@ -131,7 +131,10 @@ interface PostRequest {
 
 /** The creator's campaign participations and every step of carrying one out. */
 export async function campaignRoutes(app: FastifyInstance): Promise<void> {
+  // Looked up on every request: a test reset replaces the state and with it the market. Made now
+  // all the same, so the seeded dates count from the moment the server starts.
   const market = (): Market => marketOf(app);
+  market();
   const json = expectBody('json');
   const form = expectBody('form');
   // The token is checked before any body is read, so a stranger's upload is never stored.
@@ -196,7 +199,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
         let text: string | undefined;
         let refusal: ApiFailure | undefined;
         let files = 0;
-        for await (const part of request.parts()) {
+        for await (const part of multipartParts(request)) {
           if (part.type === 'field') {
             if (part.fieldname === 'text') text = String(part.value);
             continue;
@@ -256,7 +259,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
       try {
         const values: (string | undefined)[] = [];
         let refusal: ApiFailure | undefined;
-        for await (const part of request.parts()) {
+        for await (const part of multipartParts(request)) {
           if (part.type === 'field') {
             const match = /^value([1-8])$/.exec(part.fieldname);
             if (match) values[Number(match[1]) - 1] = String(part.value);

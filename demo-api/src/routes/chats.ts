@@ -4,7 +4,7 @@ import type { AccountData } from '../account-data.ts';
 import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import type { Chat, ChatFileType, ChatMessage, PagedResult } from '../records.ts';
-import { storeUpload } from '../uploads.ts';
+import { multipartParts, storeUpload } from '../uploads.ts';
 
 /** The longest reason the app's report dialog lets through. */
 export const MAX_REPORT_REASON = 500;
@@ -104,7 +104,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       // Refuse before the bytes are stored: the chat has to be the creator's.
       if (!data().chatExists(creatorId, chatId)) throw chatNotFound();
       let sent: ChatMessage | undefined;
-      for await (const part of request.parts()) {
+      for await (const part of multipartParts(request)) {
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'file' || sent) {
           part.file.resume();

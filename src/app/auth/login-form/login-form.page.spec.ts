@@ -131,17 +131,17 @@ describe('LoginFormPage', () => {
     open();
     const answer = new Subject<SignInResponse | false>();
     signIn.mockReturnValue(answer);
-    page.form.setValue(GOOD);
-    fixture.detectChanges();
-    const running = page.login();
+    type('email', GOOD.email);
+    type('password', GOOD.password);
+    submit();
     await settle();
     expect(field('email').disabled).toBe(true);
     expect(field('password').disabled).toBe(true);
-    await page.login();
+    submit();
+    await settle();
     expect(signIn).toHaveBeenCalledTimes(1);
     answer.next(false);
-    await running;
-    fixture.detectChanges();
+    await settle();
     expect(field('email').disabled).toBe(false);
     expect(field('password').disabled).toBe(false);
   });
@@ -157,10 +157,10 @@ describe('LoginFormPage', () => {
       signIn.mockImplementation(outcome);
       type('email', GOOD.email);
       type('password', GOOD.password);
-      await page.login();
+      submit();
       await settle();
-      expect(page.form.enabled).toBe(true);
-      expect(page.form.getRawValue()).toEqual({ email: '', password: '' });
+      expect(field('email').disabled).toBe(false);
+      expect(field('password').disabled).toBe(false);
       expect(field('email').value).toBe('');
       expect(field('password').value).toBe('');
       // Cleared, not erroneous: the empty fields say nothing until touched again.
@@ -181,8 +181,10 @@ describe('LoginFormPage', () => {
       ['a script', { redirectURL: 'javascript:alert(1)' }, '/explore'],
     ])('%s', async (_, query, url) => {
       open(query);
-      page.form.setValue(GOOD);
-      await page.login();
+      type('email', GOOD.email);
+      type('password', GOOD.password);
+      submit();
+      await settle();
       expect(navigateRoot).toHaveBeenCalledWith(url, { replaceUrl: true });
     });
   });
@@ -210,7 +212,8 @@ describe('LoginFormPage', () => {
     type('password', 'abc');
     page.ionViewDidEnter();
     page.ionViewWillLeave();
-    expect(page.form.getRawValue()).toEqual({ email: '', password: '' });
+    fixture.detectChanges();
+    expect([field('email').value, field('password').value]).toEqual(['', '']);
     expect(await errorLine('password')).toBe('');
   });
 

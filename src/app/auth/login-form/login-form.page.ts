@@ -29,7 +29,7 @@ export class LoginFormPage {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = buildLoginForm();
+  protected readonly form = buildLoginForm();
 
   /** A sign-in request is on its way; further taps on "Ingresar" wait for it. */
   protected readonly signingIn = signal(false);
@@ -45,7 +45,7 @@ export class LoginFormPage {
     this.form.reset();
   }
 
-  async login(): Promise<void> {
+  protected async login(): Promise<void> {
     if (this.signingIn()) return;
     if (this.form.invalid) {
       this.form.markAllAsTouched();
@@ -72,7 +72,7 @@ export class LoginFormPage {
   }
 
   /** Opens the recovery sheet; its outcome is its own business. */
-  async openPasswordRecoveryModal(): Promise<void> {
+  protected async openPasswordRecoveryModal(): Promise<void> {
     const modal = await (await this.overlays.modal()).create({
       component: ModalPasswordRecoveryComponent,
       cssClass: 'modal-password-recovery',
@@ -80,7 +80,7 @@ export class LoginFormPage {
     await modal.present();
   }
 
-  goBack(isModal = false): Promise<void> {
+  protected goBack(isModal = false): Promise<void> {
     return this.nav.goBack(AppRoutes.login, isModal);
   }
 }

@@ -1,37 +1,13 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { Subject } from 'rxjs';
 
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
+import { FakePlatform } from '../../../testing/fake-platform';
 import { OnboardingPageModule } from './onboarding.module';
 import { OnboardingPage } from './onboarding.page';
-
-type Handler = (processNextHandler: () => void) => unknown;
-interface BackButtonEvent {
-  register(priority: number, handler: Handler): void;
-}
-
-/** Ionic's `Platform.backButton`: each press is an event on which every listener registers its handler. */
-function fakePlatform() {
-  const backButton = Object.assign(new Subject<BackButtonEvent>(), {
-    subscribeWithPriority(priority: number, callback: Handler) {
-      return backButton.subscribe((event) => event.register(priority, callback));
-    },
-  });
-  return { backButton };
-}
-
-/** A press as Ionic runs it: the handler of highest priority, or Ionic's own back navigation when none listens. */
-function pressBackButton(platform: ReturnType<typeof fakePlatform>, ionicBack: () => void) {
-  const handlers: { priority: number; handler: Handler }[] = [];
-  platform.backButton.next({ register: (priority, handler) => handlers.push({ priority, handler }) });
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  if (top) top.handler(ionicBack);
-  else ionicBack();
-}
 
 function deferred() {
   let resolve!: () => void;
@@ -48,14 +24,14 @@ describe('OnboardingPage', () => {
   let storage: { set: ReturnType<typeof vi.fn> };
   let navController: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let lifecycle: { exitApp: ReturnType<typeof vi.fn> };
-  let platform: ReturnType<typeof fakePlatform>;
+  let platform: FakePlatform;
 
   function create(): ComponentFixture<OnboardingPage> {
     write = deferred();
     storage = { set: vi.fn(() => write.promise) };
     navController = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
     lifecycle = { exitApp: vi.fn(async () => undefined) };
-    platform = fakePlatform();
+    platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [OnboardingPageModule],
       providers: [
@@ -132,13 +108,13 @@ describe('OnboardingPage', () => {
     const ionicBack = vi.fn();
 
     fixture.componentInstance.ionViewDidEnter();
-    pressBackButton(platform, ionicBack);
-    pressBackButton(platform, ionicBack);
+    platform.pressBackButton([{ priority: 0, handler: ionicBack }]);
+    platform.pressBackButton([{ priority: 0, handler: ionicBack }]);
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(2);
     expect(ionicBack).not.toHaveBeenCalled();
 
     fixture.componentInstance.ionViewWillLeave();
-    pressBackButton(platform, ionicBack);
+    platform.pressBackButton([{ priority: 0, handler: ionicBack }]);
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(2);
     expect(ionicBack).toHaveBeenCalledOnce();
   });

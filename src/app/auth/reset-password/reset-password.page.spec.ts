@@ -89,8 +89,8 @@ describe('ResetPasswordPage', () => {
     open(query);
     await settle();
     expect(navigateByUrl).toHaveBeenCalledWith('/login-form', { replaceUrl: true });
-    expect(page.resetPasswordForm).toBeUndefined();
     expect(root().querySelector('form')).toBeNull();
+    expect(root().querySelector('[data-field="password"]')).toBeNull();
     page.ionViewDidEnter();
     expect(exitSubscription).toBeUndefined();
   });
@@ -158,8 +158,10 @@ describe('ResetPasswordPage', () => {
     resetPassword.mockReturnValue(throwError(() => new Error('AUTH_0004')));
     type('password', 'Clave-nueva-1');
     type('passwordConfirmation', 'Clave-nueva-1');
-    await page.resetPassword();
-    await page.resetPassword();
+    tapChange();
+    await settle();
+    tapChange();
+    await settle();
     fixture.detectChanges();
     expect(resetPassword).toHaveBeenCalledTimes(2);
     expect(display).not.toHaveBeenCalled();

@@ -25,9 +25,9 @@ export class ResetPasswordPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Read once: the screen only hands it on to the server. */
-  readonly token = inject(ActivatedRoute).snapshot.queryParamMap.get('token') ?? '';
+  private readonly token = inject(ActivatedRoute).snapshot.queryParamMap.get('token') ?? '';
   /** Built only for a link that carries a token. */
-  readonly resetPasswordForm?: ResetPasswordFormGroup = this.token ? buildResetPasswordForm() : undefined;
+  protected readonly resetPasswordForm?: ResetPasswordFormGroup = this.token ? buildResetPasswordForm() : undefined;
 
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
@@ -45,7 +45,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   /** Each tap on a valid form sends one request; a failure leaves the values for another try. */
-  async resetPassword(): Promise<void> {
+  protected async resetPassword(): Promise<void> {
     const form = this.resetPasswordForm;
     if (!form) return;
     if (form.invalid) {
@@ -64,7 +64,7 @@ export class ResetPasswordPage implements OnInit {
     await this.goToSignIn();
   }
 
-  async goToSignIn(): Promise<void> {
+  private async goToSignIn(): Promise<void> {
     await this.router.navigateByUrl(`/${AppRoutes.loginForm}`, { replaceUrl: true });
   }
 }

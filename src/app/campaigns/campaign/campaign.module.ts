@@ -1,15 +1,47 @@
+import { CurrencyPipe, DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { CampaignPageRoutingModule } from './campaign-routing.module';
+import { CampaignPage } from './campaign.page';
+import { PostCardStandInModule } from './post-card-stand-in/post-card-stand-in.module';
+import { ReviewModalModule } from './review-modal/review-modal.module';
 
 @NgModule({
+  declarations: [CampaignPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Campaña' } },
-    ]),
+    CurrencyPipe,
+    DatePipe,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    BackButtonModule,
+    ExpandableTextModule,
+    FormErrorModule,
+    ImageFallbackModule,
+    PostCardStandInModule,
+    ReviewModalModule,
+    CampaignPageRoutingModule,
   ],
 })
 export class CampaignPageModule {}

@@ -1,16 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { CampaignCardModule } from '../campaigns/campaign-card/campaign-card.module';
+import { CampaignsRequestsPageRoutingModule } from './campaigns-requests-routing.module';
+import { CampaignsRequestsPage } from './campaigns-requests.page';
+import { CampaignsRequestsResolver } from './campaigns-requests.resolver';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Solicitudes' } },
-      { path: 'campaign/:id', loadChildren: () => import('../campaign/campaign.module').then((m) => m.CampaignPageModule) },
-    ]),
-  ],
+  declarations: [CampaignsRequestsPage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonModule, CampaignCardModule, CampaignsRequestsPageRoutingModule],
+  providers: [CampaignsRequestsResolver],
 })
 export class CampaignsRequestsPageModule {}

@@ -1,17 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { SearchModule } from '../../shared/search/search.module';
+import { CampaignsPageRoutingModule } from './campaigns-routing.module';
+import { CampaignCardModule } from './campaign-card/campaign-card.module';
+import { CampaignsPage } from './campaigns.page';
+import { CampaignsResolver } from './campaigns.resolver';
 
 @NgModule({
+  declarations: [CampaignsPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Campañas' } },
-      { path: 'campaign/:id', loadChildren: () => import('../campaign/campaign.module').then((m) => m.CampaignPageModule) },
-      { path: 'campaigns-requests', loadChildren: () => import('../campaigns-requests/campaigns-requests.module').then((m) => m.CampaignsRequestsPageModule) },
-    ]),
+    IonHeader,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    SearchModule,
+    CampaignCardModule,
+    CampaignsPageRoutingModule,
   ],
+  providers: [CampaignsResolver],
 })
 export class CampaignsPageModule {}

@@ -221,6 +221,30 @@ const rows: Row[] = [
     answer: { firstName: 'Lucía' },
   },
   {
+    name: 'updateAdditionalInformation (product collaborations refused: an empty price in its place, last)',
+    call: (a) =>
+      a.updateAdditionalInformation({
+        description: 'Me encanta la moda',
+        hasPets: true,
+        instagramPostPrice: '120',
+        productCollabPrice: '80',
+        acceptsProductCollab: false,
+      }),
+    method: 'PUT',
+    url: `${account}/additional-information`,
+    body: { kind: 'form', text: 'description=Me%20encanta%20la%20moda&hasPets=true&instagramPostPrice=120&productCollabPrice=' },
+    answer: { firstName: 'Lucía' },
+  },
+  {
+    name: 'updateAdditionalInformation (product collaborations accepted: the price, or nothing when empty)',
+    call: (a) =>
+      a.updateAdditionalInformation({ description: 'Me encanta la moda', hasPets: false, productCollabPrice: '', acceptsProductCollab: true }),
+    method: 'PUT',
+    url: `${account}/additional-information`,
+    body: { kind: 'form', text: 'description=Me%20encanta%20la%20moda&hasPets=false' },
+    answer: { firstName: 'Lucía' },
+  },
+  {
     name: 'getInvoices (resolver query)',
     call: (a) => a.getInvoices(resolverQuery()),
     method: 'GET',

@@ -141,7 +141,7 @@ export class InfluencersApi {
         instagramReelPrice: priceField(form.instagramReelPrice),
         tiktokVideoPrice: priceField(form.tiktokVideoPrice),
         youtubeVideoPrice: priceField(form.youtubeVideoPrice),
-        productCollabPrice: priceField(form.productCollabPrice),
+        productCollabPrice: form.acceptsProductCollab === false ? '' : priceField(form.productCollabPrice),
       }),
     );
   }

@@ -7,6 +7,7 @@ import { tap } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { failWithNoAnswer } from '../../../testing/no-answer';
 import { ApiPaths } from '../api/api-paths';
 import { ModalInformationService } from '../modal-information/modal-information.service';
 import { AuthService } from '../session/auth.service';
@@ -134,7 +135,9 @@ describe('AuthInterceptor', () => {
       { label: 'another 401', method: 'GET', url: `${ApiPaths.campaigns}/12`, status: 401, body: { error: 'AUTH_0001' }, modal: null, signsOut: true },
       { label: 'a 404 with a code in `error`', method: 'GET', url: `${ApiPaths.campaigns}/12`, status: 404, body: { error: 'CAMPAIGN_0001', message: 'AUTH_0009' }, modal: TEXTS.CAMPAIGN_0001, signsOut: false },
       { label: 'a body with only `message`', method: 'POST', url: ApiPaths.report, status: 400, body: { message: 'AUTH_0009' }, modal: TEXTS.AUTH_0009, signsOut: false },
-      { label: 'a code the file lacks', method: 'GET', url: ApiPaths.ads, status: 409, body: { error: 'X' }, modal: 'api_errors.X', signsOut: false },
+      // The modal is for people: a code the file lacks shows the general text, never the key.
+      { label: 'a code the file lacks', method: 'GET', url: ApiPaths.ads, status: 409, body: { error: 'X' }, modal: TEXTS.unknown, signsOut: false },
+      { label: 'a body that is text, not an error body', method: 'GET', url: ApiPaths.ads, status: 502, body: '<html>Bad Gateway</html>', modal: TEXTS.unknown, signsOut: false },
       // The query is no part of the address that decides: it neither exempts nor protects.
       { label: 'a 401 whose query names the sign-in', method: 'GET', url: `${ApiPaths.ads}?next=influencer/login`, status: 401, modal: null, signsOut: true },
       { label: 'a 500 whose query names auto-login', method: 'GET', url: `${ApiPaths.ads}?from=auto-login`, status: 500, body: { error: 'AUTH_0009' }, modal: TEXTS.AUTH_0009, signsOut: false },
@@ -153,15 +156,29 @@ describe('AuthInterceptor', () => {
       expect((received[0] as HttpErrorResponse).status).toBe(status);
     });
 
-    it('no answer at all (status 0) shows the unknown-error text', () => {
+    // No answer: what `fetch` threw reaches the pipeline, a `TypeError`, or a `DOMException` for a
+    // cancelled or timed-out request; both carry a browser `message` that is no code of ours.
+    it.each<[string, Error]>([
+      ['no network or a refused connection', new TypeError('Failed to fetch')],
+      ['a cancelled request', new DOMException('signal is aborted without reason', 'AbortError')],
+      ['a request that timed out', new DOMException('signal timed out', 'TimeoutError')],
+    ])('no answer at all (%s) shows the unknown-error text', (_case, thrown) => {
       const received: unknown[] = [];
       http.get(ApiPaths.sectors).subscribe({ error: (error: unknown) => received.push(error) });
-      backend.expectOne(ApiPaths.sectors).error(new ProgressEvent('error'));
+      failWithNoAnswer(backend.expectOne(ApiPaths.sectors), thrown);
 
       expect(display.mock.calls).toEqual([['Error', TEXTS.unknown, null]]);
       expect(auth.finalizeSignOut).not.toHaveBeenCalled();
       expect(received).toEqual(seenErrors);
       expect((received[0] as HttpErrorResponse).status).toBe(0);
+    });
+
+    it('without the translation file, a failure still reads as the unknown-error text', () => {
+      TestBed.inject(TranslateService).setTranslation('es', {});
+      http.get(ApiPaths.ads).subscribe({ error: () => undefined });
+      backend.expectOne(ApiPaths.ads).flush({ error: 'AUTH_0001' }, { status: 400, statusText: 'Bad Request' });
+
+      expect(display.mock.calls).toEqual([['Error', 'Error desconocido. Contacta con nosotros.', null]]);
     });
 
     it('two requests failing together open two modals', () => {
@@ -205,5 +222,60 @@ describe('AuthInterceptor', () => {
       expect(calls).toEqual(['sign-out', 'navigate /login', 'modal']);
       await new Promise((resolve) => setTimeout(resolve));
     });
+  });
+});
+
+/** Through Angular's own fetch backend, as the app runs, with `fetch` itself faked. */
+describe('AuthInterceptor over the fetch backend', () => {
+  let display: Mock<(...args: unknown[]) => Promise<void>>;
+
+  function setUp(fetchImpl: () => Promise<Response>): HttpClient {
+    vi.stubGlobal('fetch', vi.fn(fetchImpl));
+    display = vi.fn((..._args: unknown[]) => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([AuthInterceptor])),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
+        { provide: ModalInformationService, useValue: { display } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { api_errors: TEXTS });
+    translate.use('es');
+    return TestBed.inject(HttpClient);
+  }
+
+  async function failure(http: HttpClient): Promise<HttpErrorResponse> {
+    return new Promise((resolve, reject) => {
+      http.get(ApiPaths.sectors).subscribe({ next: () => reject(new Error('answered')), error: resolve });
+    });
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
+
+  it('no network: the modal reads "Error desconocido", not the browser’s "Failed to fetch"', async () => {
+    const http = setUp(() => Promise.reject(new TypeError('Failed to fetch')));
+
+    const error = await failure(http);
+
+    expect([error.status, error.error]).toEqual([0, new TypeError('Failed to fetch')]);
+    expect(display.mock.calls).toEqual([['Error', TEXTS.unknown, null]]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a JSON error body', () => Response.json({ error: 'AUTH_0009', message: 'x' }, { status: 403 }), TEXTS.AUTH_0009],
+    ['an HTML page from a proxy', () => new Response('<h1>Bad Gateway</h1>', { status: 502, headers: { 'content-type': 'text/html' } }), TEXTS.unknown],
+    ['an empty answer', () => new Response(null, { status: 503 }), TEXTS.unknown],
+  ])('an answer with %s reads its code, else the unknown-error text', async (_case, answer, text) => {
+    const http = setUp(() => Promise.resolve(answer()));
+
+    await failure(http);
+
+    expect(display.mock.calls).toEqual([['Error', text, null]]);
   });
 });

@@ -100,12 +100,39 @@ function signOut(injector: Injector): void {
     .catch(() => undefined);
 }
 
+/** The text for people when neither the code nor "api_errors.unknown" can be looked up (no translation file yet). */
+const UNKNOWN_ERROR_TEXT = 'Error desconocido. Contacta con nosotros.';
+const UNKNOWN_ERROR_KEY = apiErrorKey(null);
+
 function showFailure(error: unknown, injector: Injector): void {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const key = apiErrorKey(body);
-  const text: unknown = injector.get(TranslateService).instant(key);
+  const translate = injector.get(TranslateService);
+  const text = translation(translate, apiErrorKey(serverErrorBody(error))) ?? translation(translate, UNKNOWN_ERROR_KEY) ?? UNKNOWN_ERROR_TEXT;
   injector
     .get(ModalInformationService)
-    .display('Error', typeof text === 'string' ? text : key, null)
+    .display('Error', text, null)
     .catch(() => undefined);
+}
+
+/**
+ * The error body the server sent, or undefined when there was no answer. With no answer (no
+ * network, a refused connection, a cancelled request) Angular's fetch backend puts the thrown
+ * `TypeError` or `DOMException` under `error` with status 0; its `message` is the browser's, not a code.
+ */
+function serverErrorBody(error: unknown): object | undefined {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0) return undefined;
+  const body: unknown = error.error;
+  return isPlainObject(body) ? body : undefined;
+}
+
+/** What `JSON.parse` makes of an object: no class instance (an `Error`, an event) passes. */
+function isPlainObject(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The file's text for `key`; undefined when it lacks the key (the library then answers the key itself). */
+function translation(translate: TranslateService, key: string): string | undefined {
+  const text: unknown = translate.instant(key);
+  return typeof text === 'string' && text !== key && text.trim() !== '' ? text : undefined;
 }

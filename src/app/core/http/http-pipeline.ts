@@ -12,7 +12,9 @@ import { UploadProgressInterceptor } from './upload-progress.interceptor';
  * Failures: a 401 from password or social sign-in ("influencer/login") shows the error modal and
  * keeps the session; a 401 from anything else signs out and opens "/login", with no modal.
  * Any other failure shows the modal ("Error", the translated `api_errors.` code), except for the
- * version check and auto-login, which show nothing. The caller always gets the failure unchanged.
+ * version check and auto-login, which show nothing. The code is read only from a body the server
+ * sent; no answer at all, or a code the translation file lacks, reads "Error desconocido". The
+ * caller always gets the failure unchanged.
  */
 export const HTTP_PIPELINE: HttpInterceptorFn[] = [
   AuthInterceptor,

@@ -34,11 +34,11 @@ const ROTATION_MS = 5000;
 export class CustomLoaderSpinnerComponent {
   private readonly loadingService = inject(LoadingService);
 
-  readonly showUploadMessage = signal(false);
-  readonly progress = signal(0);
-  readonly messages = signal(UPLOAD_MESSAGES).asReadonly();
-  readonly currentIndex = signal(0);
-  readonly message = signal('');
+  protected readonly showUploadMessage = signal(false);
+  protected readonly progress = signal(0);
+  protected readonly messages = signal(UPLOAD_MESSAGES).asReadonly();
+  protected readonly currentIndex = signal(0);
+  protected readonly message = signal('');
 
   private rotation: ReturnType<typeof setInterval> | undefined;
 

@@ -2,6 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { failWithNoAnswer } from '../../../testing/no-answer';
 import { DateInterceptor } from '../http/date.interceptor';
 import { HTTP_PIPELINE } from '../http/http-pipeline';
 import { UploadProgressInterceptor } from '../http/upload-progress.interceptor';
@@ -78,7 +79,7 @@ describe('LoadingOverlayInterceptor', () => {
 
   it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
     ['a server error', (req) => req.flush({ error: 'CAMPAIGN_0001' }, { status: 404, statusText: 'Not Found' })],
-    ['no network', (req) => req.error(new ProgressEvent('error'))],
+    ['no network', (req) => failWithNoAnswer(req)],
   ])('ends the count on %s', (_, fail) => {
     const errors: unknown[] = [];
     http.get(`${API}/campaigns/3`).subscribe({ error: (e: unknown) => errors.push(e) });

@@ -39,10 +39,10 @@ export class ModalInformationComponent {
   @Input() displayPostText = true;
   @Input() isToCompleteRegister = false;
 
-  readonly MIN_LENGTH_LINK = 10;
-  readonly MAX_LENGTH_LINK = 250;
-  readonly MIN_LENGTH_TEXT = 1;
-  readonly MAX_LENGTH_TEXT = 1000;
+  protected readonly MIN_LENGTH_LINK = 10;
+  protected readonly MAX_LENGTH_LINK = 250;
+  protected readonly MIN_LENGTH_TEXT = 1;
+  protected readonly MAX_LENGTH_TEXT = 1000;
 
   protected readonly linkForm = signal<LinkForm | undefined>(undefined);
 

@@ -203,4 +203,10 @@ export interface AdditionalInformationForm {
   tiktokVideoPrice?: PriceFieldValue;
   youtubeVideoPrice?: PriceFieldValue;
   productCollabPrice?: PriceFieldValue;
+  /**
+   * False when the creator refuses collaborations paid in product: the body then carries an empty
+   * `productCollabPrice`, so a price stored before is cleared. Left out otherwise, where a missing
+   * price only means none was typed.
+   */
+  acceptsProductCollab?: boolean;
 }

@@ -10,6 +10,7 @@ import type {
   PerformanceType,
   PromotionType,
 } from './shared-enums';
+import { uploadUrl } from './upload-url';
 
 // The server owns these records and moves them from state to state; after every campaign action
 // the app replaces the record it holds by the one answered. Amounts are euros.
@@ -91,4 +92,18 @@ export interface ClientRating {
   overallEvaluation: number;
   /** 3 to 1000 characters */
   description: string;
+}
+
+/** The picture shown for a campaign without one, or whose picture fails to load. */
+export const NO_IMAGE_PICTURE = '/assets/icons/no-image.svg';
+
+/** The campaign's picture: its first image under the pictures base, else the placeholder. */
+export function campaignPictureUrl(uploadsCampaign: string, campaign: Pick<Campaign, 'images'>): string {
+  return uploadUrl(uploadsCampaign, campaign.images?.[0]) ?? NO_IMAGE_PICTURE;
+}
+
+/** The participation's posts; a list the server left out counts as empty. */
+export function postsOf(record: Pick<CampaignInfluencer, 'posts'>): CampaignPost[] {
+  // The server always sends the list, but one odd record must not break a whole screen.
+  return (record.posts as CampaignPost[] | null | undefined) ?? [];
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DEVICE_PLUGIN, DeviceInfo } from './device-info';
+import { DEVICE_PLUGIN, DeviceIdUnreadableError, DeviceInfo } from './device-info';
 
 describe('DeviceInfo', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -16,12 +16,18 @@ describe('DeviceInfo', () => {
     expect(localStorage.getItem('_capuid')).toBe(first);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['the platform’s identifier', () => Promise.resolve({ identifier: 'a1b2c3d4e5f60718' }), 'a1b2c3d4e5f60718'],
-    ['none given', () => Promise.resolve({}), ''],
-    ['the call failing', () => Promise.reject(new Error('not available')), ''],
-  ])('answers %s', async (_case, getId, expected) => {
+  // `id` is what a sign-in sends; `readId` keeps a failing plugin apart from a phone without id.
+  it.each<[string, () => Promise<unknown>, string, string | typeof DeviceIdUnreadableError]>([
+    ['the platform’s identifier', () => Promise.resolve({ identifier: 'a1b2c3d4e5f60718' }), 'a1b2c3d4e5f60718', 'a1b2c3d4e5f60718'],
+    ['none given', () => Promise.resolve({}), '', ''],
+    ['a non-text identifier', () => Promise.resolve({ identifier: 42 }), '', ''],
+    ['the call failing', () => Promise.reject(new Error('not available')), '', DeviceIdUnreadableError],
+  ])('%s', async (_case, getId, id, read) => {
     TestBed.configureTestingModule({ providers: [{ provide: DEVICE_PLUGIN, useValue: { getId } }] });
-    expect(await TestBed.inject(DeviceInfo).id()).toBe(expected);
+    const device = TestBed.inject(DeviceInfo);
+
+    expect(await device.id()).toBe(id);
+    if (typeof read === 'string') await expect(device.readId()).resolves.toBe(read);
+    else await expect(device.readId()).rejects.toBeInstanceOf(read);
   });
 });

@@ -9,21 +9,38 @@ export const DEVICE_PLUGIN = new InjectionToken<DevicePort>('DevicePlugin', {
   factory: () => ({ getId: () => Device.getId() }),
 });
 
+/** The device plugin failed: the identifier is unknown for now, which is not the same as having none. */
+export class DeviceIdUnreadableError extends Error {
+  constructor() {
+    super('The device identifier could not be read.');
+  }
+}
+
 /** What the sign-in requests tell the server about this phone. */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfo {
   private readonly plugin = inject(DEVICE_PLUGIN);
 
   /**
-   * The phone's identifier, "" when the platform gives none. On the web the plugin generates one
-   * and keeps it in `localStorage['_capuid']`, so it stays the same across launches.
+   * The phone's identifier, "" when the platform gives none or cannot be asked now: what a
+   * sign-in sends. On the web the plugin generates one and keeps it in `localStorage['_capuid']`,
+   * so it stays the same across launches.
    */
   async id(): Promise<string> {
+    return this.readId().catch(() => '');
+  }
+
+  /**
+   * The phone's identifier, "" when the platform gives none; fails with `DeviceIdUnreadableError`
+   * when the plugin fails, for callers that must not take a passing failure for a missing id.
+   */
+  async readId(): Promise<string> {
+    let identifier: unknown;
     try {
-      const { identifier } = await this.plugin.getId();
-      return typeof identifier === 'string' ? identifier : '';
+      ({ identifier } = await this.plugin.getId());
     } catch {
-      return '';
+      throw new DeviceIdUnreadableError();
     }
+    return typeof identifier === 'string' ? identifier : '';
   }
 }

@@ -4,50 +4,21 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { Subject } from 'rxjs';
 
 import { Overlays } from '../overlays/overlays.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { FakePlatform } from '../../../testing/fake-platform';
 import { NavService } from './nav.service';
-
-type Handler = (processNextHandler: () => void) => unknown;
-interface BackButtonEvent {
-  register(priority: number, handler: Handler): void;
-}
-
-/** Ionic's `Platform.backButton`: each press is an event on which every listener registers its handler. */
-function fakePlatform() {
-  const backButton = Object.assign(new Subject<BackButtonEvent>(), {
-    subscribeWithPriority(priority: number, callback: Handler) {
-      return backButton.subscribe((event) => event.register(priority, callback));
-    },
-  });
-  return { backButton };
-}
 
 /** Ionic's `OVERLAY_BACK_BUTTON_PRIORITY`: an open modal registers its own closing at it. */
 const IONIC_OVERLAY_PRIORITY = 100;
 
 /**
- * A hardware back press as Ionic dispatches it: the handler of highest priority runs (the later of
- * equals), and its `processNextHandler` runs the next one. `extra` stands for Ionic's own overlays.
+ * `screenBehind`: the outlet holds a previous screen, so Ionic's `pop()` steps back to the campaign
+ * list and says so; without one (a screen opened from cold) it does nothing and answers false.
  */
-function pressBackButton(platform: ReturnType<typeof fakePlatform>, extra: { priority: number; handler: Handler }[] = []) {
-  const handlers: { priority: number; handler: Handler }[] = [];
-  platform.backButton.next({ register: (priority, handler) => handlers.push({ priority, handler }) });
-  handlers.push(...extra);
-  const runNext = () => {
-    if (handlers.length === 0) return;
-    let chosen = handlers[0];
-    for (const candidate of handlers) if (candidate.priority >= chosen.priority) chosen = candidate;
-    handlers.splice(handlers.indexOf(chosen), 1);
-    chosen.handler(runNext);
-  };
-  runNext();
-}
-
-async function setUp({ modalOpen = true } = {}) {
-  const platform = fakePlatform();
+async function setUp({ modalOpen = true, screenBehind = true } = {}) {
+  const platform = new FakePlatform();
   const modal = { dismiss: vi.fn(async () => true) };
   const modalController = { getTop: vi.fn(async () => (modalOpen ? modal : undefined)) };
   const lifecycle = { exitApp: vi.fn(async () => undefined) };
@@ -66,7 +37,11 @@ async function setUp({ modalOpen = true } = {}) {
   await router.navigateByUrl('/campaigns');
   await router.navigateByUrl('/ad/7');
   const navController = TestBed.inject(NavController);
-  const ionicPop = vi.spyOn(navController, 'pop').mockResolvedValue(false);
+  const ionicPop = vi.spyOn(navController, 'pop').mockImplementation(async () => {
+    if (!screenBehind) return false;
+    await navController.navigateBack('/campaigns');
+    return true;
+  });
   const service = TestBed.inject(NavService);
   return { service, platform, modal, lifecycle, location, navController, ionicPop };
 }
@@ -74,15 +49,29 @@ async function setUp({ modalOpen = true } = {}) {
 describe('NavService.goBack', () => {
   type Outcome = 'dismissed the modal' | 'nothing' | 'stepped back' | 'left the app' | 'opened the fallback';
 
-  it.each<[string, { isModal: boolean; exitApp: boolean; screenHolds: boolean; modalOpen: boolean }, Outcome]>([
-    ['modal flag, a modal open', { isModal: true, exitApp: true, screenHolds: true, modalOpen: true }, 'dismissed the modal'],
-    ['modal flag, no modal open', { isModal: true, exitApp: true, screenHolds: true, modalOpen: false }, 'nothing'],
-    ['a screen holds the back button', { isModal: false, exitApp: false, screenHolds: true, modalOpen: true }, 'stepped back'],
-    ['a screen holds it, exit flag', { isModal: false, exitApp: true, screenHolds: true, modalOpen: false }, 'stepped back'],
-    ['nobody holds it, exit flag', { isModal: false, exitApp: true, screenHolds: false, modalOpen: true }, 'left the app'],
-    ['nobody holds it', { isModal: false, exitApp: false, screenHolds: false, modalOpen: true }, 'opened the fallback'],
-  ])('%s: %s', async (_case, { isModal, exitApp, screenHolds, modalOpen }, expected) => {
-    const { service, modal, lifecycle, location, navController } = await setUp({ modalOpen });
+  interface Case {
+    isModal: boolean;
+    exitApp: boolean;
+    screenHolds: boolean;
+    modalOpen: boolean;
+    /** the outlet holds a previous screen */
+    screenBehind: boolean;
+  }
+  const base: Case = { isModal: false, exitApp: false, screenHolds: true, modalOpen: false, screenBehind: true };
+
+  it.each<[string, Partial<Case>, Outcome]>([
+    ['modal flag, a modal open', { isModal: true, exitApp: true, modalOpen: true }, 'dismissed the modal'],
+    ['modal flag, no modal open', { isModal: true, exitApp: true }, 'nothing'],
+    ['a screen holds the back button', { modalOpen: true }, 'stepped back'],
+    ['a screen holds it, exit flag', { exitApp: true }, 'stepped back'],
+    // The reset link opened from cold, then the sign-in form in its place: nothing to step back to.
+    ['a screen holds it, nothing behind it', { screenBehind: false }, 'opened the fallback'],
+    ['a screen holds it, nothing behind it, exit flag', { screenBehind: false, exitApp: true }, 'left the app'],
+    ['nobody holds it, exit flag', { exitApp: true, screenHolds: false, modalOpen: true }, 'left the app'],
+    ['nobody holds it', { screenHolds: false, modalOpen: true }, 'opened the fallback'],
+  ])('%s: %s', async (_case, changes, expected) => {
+    const { isModal, exitApp, screenHolds, modalOpen, screenBehind } = { ...base, ...changes };
+    const { service, modal, lifecycle, location, navController } = await setUp({ modalOpen, screenBehind });
     if (screenHolds) service.takeBackButton(() => undefined);
 
     await service.goBack('explore', isModal, exitApp);
@@ -136,7 +125,7 @@ describe('NavService back-button holds', () => {
     hold.unsubscribe();
 
     expect(hold.closed).toBe(true);
-    pressBackButton(platform);
+    platform.pressBackButton();
     expect(handler).not.toHaveBeenCalled();
     expect(ionicPop).toHaveBeenCalledTimes(1);
     service.takeBackButton(() => undefined);
@@ -159,7 +148,7 @@ describe('NavService back-button holds', () => {
     const { service, platform, lifecycle, ionicPop } = await setUp();
     service.takeBackButtonToExitApp();
 
-    pressBackButton(platform);
+    platform.pressBackButton();
 
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(1);
     expect(ionicPop).not.toHaveBeenCalled();
@@ -172,7 +161,7 @@ describe('NavService back-button priorities', () => {
     const handler = vi.fn();
     service.takeBackButton(handler);
 
-    pressBackButton(platform);
+    platform.pressBackButton();
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(ionicPop).not.toHaveBeenCalled();
@@ -184,7 +173,7 @@ describe('NavService back-button priorities', () => {
     const closeModal = vi.fn();
     service.takeBackButton(handler);
 
-    pressBackButton(platform, [{ priority: IONIC_OVERLAY_PRIORITY, handler: closeModal }]);
+    platform.pressBackButton([{ priority: IONIC_OVERLAY_PRIORITY, handler: closeModal }]);
 
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(handler).not.toHaveBeenCalled();
@@ -194,7 +183,7 @@ describe('NavService back-button priorities', () => {
     const { service, platform, ionicPop } = await setUp();
     service.takeBackButton((processNextHandler) => processNextHandler());
 
-    pressBackButton(platform);
+    platform.pressBackButton();
 
     expect(ionicPop).toHaveBeenCalledTimes(1);
   });
@@ -206,7 +195,7 @@ describe('NavService back-button priorities', () => {
     service.takeBackButton(leaving);
     service.takeBackButton(entering);
 
-    pressBackButton(platform);
+    platform.pressBackButton();
 
     expect(entering).toHaveBeenCalledTimes(1);
     expect(leaving).not.toHaveBeenCalled();
@@ -217,7 +206,7 @@ describe('NavService back-button priorities', () => {
     const handler = vi.fn();
     service.takeBackButton(handler).unsubscribe();
 
-    pressBackButton(platform);
+    platform.pressBackButton();
 
     expect(handler).not.toHaveBeenCalled();
     expect(ionicPop).toHaveBeenCalledTimes(1);

@@ -35,17 +35,24 @@ export class NavService {
 
   /**
    * Exactly one of, in this order: with `isModal`, close the topmost modal (nothing when none is
-   * open); while a screen holds the back button, step back in the history; with `exitApp`, leave
-   * the app; else open `url` in place of the current history entry. Resolves once that is done;
-   * callers need not wait.
+   * open); while a screen holds the back button and its outlet holds a previous screen, step back
+   * to it; with `exitApp`, leave the app; else open `url` in place of the current history entry.
+   * Resolves once that is done; callers need not wait.
    */
   async goBack(url: string, isModal = false, exitApp = false): Promise<void> {
     if (isModal) {
       const top = await (await this.overlays.modal()).getTop();
       await top?.dismiss();
-    } else if (this.backButtonHolders > 0) {
-      this.navController.back();
-    } else if (exitApp) {
+      return;
+    }
+    // A screen opened with nothing behind it (a link opened from cold, then replaced) holds the
+    // button too; stepping back in the browser's history would leave the app, so it falls back.
+    // Ionic's `pop()` steps back in the outlets' stacks, with the backward transition, and says
+    // whether there was a screen to step back to.
+    if (this.backButtonHolders > 0 && (await this.navController.pop())) {
+      return;
+    }
+    if (exitApp) {
       await this.lifecycle.exitApp();
     } else {
       await this.router.navigateByUrl(url, { replaceUrl: true });

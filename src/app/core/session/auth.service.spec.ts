@@ -4,10 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import type { ApprovedInfluencer, TempInfluencer } from '../models/influencer';
+import { approvedCreator, instagramAccount, temporaryCreator } from '../../../testing/creator-records';
+import { MemoryStore } from '../../../testing/memory-store';
+import { failWithNoAnswer } from '../../../testing/no-answer';
 import type { SignInResponse, SocialSignInResult } from '../models/session';
 import { AppLifecycle } from '../platform/app-lifecycle';
-import { DeviceInfo } from '../platform/device-info';
+import { DeviceIdUnreadableError, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
 import { SecureStore } from '../platform/secure-store';
 import { FcmService } from '../services/fcm.service';
@@ -46,54 +48,9 @@ function jwt(seconds: number | null, subject = 'session'): string {
   return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}.signature`;
 }
 
-const LUCIA: ApprovedInfluencer = {
-  isTempInfluencer: false,
-  firstName: 'Lucía',
-  lastName: 'Martín',
-  secondLastName: 'Ortega',
-  email: 'lucia@demo.quelvo.es',
-  phone: '+34 612 345 678',
-  sectors: [1, 2],
-  instagram: { name: 'lucia', followers: 48200, private: true, postPrice: 1, storyPrice: 1, reelsPrice: 1 },
-};
-
-const PABLO: TempInfluencer = {
-  isTempInfluencer: true,
-  firstName: '',
-  lastName: '',
-  secondLastName: '',
-  email: 'pablo@demo.quelvo.es',
-  phone: '',
-  sectors: [],
-  instagram: 'pablo.ruiz.cocina',
-};
-
-/** An in-memory store that notes every write, in one log shared by both stores. */
-class MemoryStore {
-  readonly values: Map<string, string>;
-  /** While set, writes hang until it resolves. */
-  gate: Promise<void> | null = null;
-
-  constructor(
-    private readonly log: string[],
-    seed: Record<string, string>,
-  ) {
-    this.values = new Map(Object.entries(seed));
-  }
-
-  get = vi.fn(async (key: string) => this.values.get(key) ?? null);
-
-  set = vi.fn(async (key: string, value: string) => {
-    this.log.push(`set ${key}`);
-    await this.gate;
-    this.values.set(key, value);
-  });
-
-  remove = vi.fn(async (key: string) => {
-    this.log.push(`remove ${key}`);
-    this.values.delete(key);
-  });
-}
+// Private Instagram: the sign-out must also clear the notice that depends on it.
+const LUCIA = approvedCreator({ instagram: instagramAccount({ private: true }) });
+const PABLO = temporaryCreator();
 
 interface Setup {
   secure?: Record<string, string>;
@@ -103,9 +60,9 @@ interface Setup {
 
 function setUp({ secure = {}, preferences = {}, deviceId = 'dev-1' }: Setup = {}) {
   const log: string[] = [];
-  const secureStore = new MemoryStore(log, secure);
-  const preferencesStore = new MemoryStore(log, { [TUTORIAL_KEY]: 'true', ...preferences });
-  const device = { id: vi.fn(async () => deviceId) };
+  const secureStore = new MemoryStore(secure, log);
+  const preferencesStore = new MemoryStore({ [TUTORIAL_KEY]: 'true', ...preferences }, log);
+  const device = { id: vi.fn(async () => deviceId), readId: vi.fn(async () => deviceId) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -136,7 +93,7 @@ async function settle(): Promise<void> {
 }
 
 function fail(request: TestRequest, status: number): void {
-  if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+  if (status === 0) failWithNoAnswer(request);
   else request.flush({ error: 'SOME_CODE' }, { status, statusText: 'Failure' });
 }
 
@@ -154,6 +111,24 @@ async function signedIn(extra: Setup = {}): Promise<Harness> {
 }
 
 const refreshes = ({ backend }: Harness) => backend.match(URL.refresh);
+
+/** Something done to the harness at one step of a test. */
+type HarnessStep = (harness: Harness) => void;
+const nothing: HarnessStep = () => undefined;
+const autoLoginFails =
+  (status: number): HarnessStep =>
+  ({ backend }) =>
+    fail(backend.expectOne(URL.autoLogin), status);
+/** The first refresh tick fails with a 500: `before` runs just ahead of it, `after` once its fallback has started. */
+async function refreshFailsWith500(harness: Harness, before: HarnessStep, after: HarnessStep): Promise<void> {
+  vi.advanceTimersByTime(18 * SECOND);
+  before(harness);
+  fail(refreshes(harness)[0], 500);
+  await settle();
+  after(harness);
+  await settle();
+}
+const deviceUnreadableOnce: HarnessStep = ({ device }) => void device.readId.mockRejectedValueOnce(new DeviceIdUnreadableError());
 
 describe('AuthService', () => {
   beforeEach(() => {
@@ -348,16 +323,39 @@ describe('AuthService', () => {
       backend.expectNone(() => true);
     });
 
-    it.each([0, 500, 503])('a %i keeps the stored credentials, signs out in memory, and the next check tries again', async (status) => {
+    // No network, a server fault, or a device plugin or secure store that fails once: no reason
+    // to forget the creator.
+    it.each<[string, HarnessStep, HarnessStep]>([
+      ['no network', nothing, autoLoginFails(0)],
+      ['a 500', nothing, autoLoginFails(500)],
+      ['a 503', nothing, autoLoginFails(503)],
+      ['the device id cannot be read', deviceUnreadableOnce, nothing],
+      [
+        'the secure store fails as auto-login reads it',
+        // The check's own three reads pass; the fourth, auto-login's e-mail, fails.
+        ({ secure }) => {
+          const read = secure.get.getMockImplementation()!;
+          let reads = 0;
+          secure.get.mockImplementation(async (key) => {
+            if (++reads === 4) throw new Error('keychain locked');
+            return read(key);
+          });
+        },
+        nothing,
+      ],
+    ])('%s: the check answers no, keeps the stored keys, signs out in memory, and the next check tries again', async (_case, before, after) => {
       const expired = jwt(-60);
-      const { auth, backend, secure, influencers } = setUp({ secure: storedSession(expired) });
+      const harness = setUp({ secure: storedSession(expired) });
+      const { auth, backend, secure, influencers } = harness;
       await influencers.setInfluencer(LUCIA);
+      before(harness);
 
       const answer = auth.check();
       await settle();
-      fail(backend.expectOne(URL.autoLogin), status);
+      after(harness);
 
       expect(await answer).toBe(false);
+      backend.expectNone(URL.autoLogin);
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.tokenRefreshStarted).toBe(false);
       expect(influencers.getInfluencer()).toBeNull();
@@ -460,19 +458,15 @@ describe('AuthService', () => {
       expect(refreshes(harness)).toHaveLength(1);
     });
 
-    it.each<[string, (harness: Harness) => void, (harness: Harness) => void]>([
-      ['the auto-login request fails', () => undefined, ({ backend }) => fail(backend.expectOne(URL.autoLogin), 500)],
-      ['auto-login cannot be asked for', ({ secure }) => void secure.values.delete(PASS_KEY), () => undefined],
+    it.each<[string, HarnessStep, HarnessStep]>([
+      ['the auto-login request is refused (400)', nothing, autoLoginFails(400)],
+      ['the auto-login request is refused (403)', nothing, autoLoginFails(403)],
+      ['auto-login cannot be asked for', ({ secure }) => void secure.values.delete(PASS_KEY), nothing],
     ])('a failed refresh whose fallback fails signs out: %s', async (_case, beforeRefreshFails, afterRefreshFails) => {
       const harness = await signedIn();
       const { auth, backend, secure, influencers } = harness;
 
-      vi.advanceTimersByTime(18 * SECOND);
-      beforeRefreshFails(harness);
-      fail(refreshes(harness)[0], 500);
-      await settle();
-      afterRefreshFails(harness);
-      await settle();
+      await refreshFailsWith500(harness, beforeRefreshFails, afterRefreshFails);
       const logout = backend.expectOne({ method: 'POST', url: URL.logout });
       expect(logout.request.serializeBody()).toBe('deviceToken=push-1');
       logout.flush({});
@@ -484,6 +478,34 @@ describe('AuthService', () => {
       expect(influencers.getInfluencer()).toBeNull();
       vi.advanceTimersByTime(180 * SECOND);
       expect(refreshes(harness)).toHaveLength(0);
+    });
+  });
+
+  describe('refresh whose auto-login fails in a way that may pass', () => {
+    it.each<[string, HarnessStep, HarnessStep]>([
+      ['no network', nothing, autoLoginFails(0)],
+      ['a 500', nothing, autoLoginFails(500)],
+      ['a 503', nothing, autoLoginFails(503)],
+      ['the device id unreadable', deviceUnreadableOnce, nothing],
+      ['the secure store unreadable', ({ secure }) => void secure.get.mockRejectedValueOnce(new Error('keychain locked')), nothing],
+    ])('%s: no sign-out, the keys stay, and the next tick tries again', async (_case, beforeRefreshFails, afterRefreshFails) => {
+      const harness = await signedIn();
+      const { auth, backend, secure, influencers } = harness;
+      const stored = Object.fromEntries(secure.values);
+      const token = auth.accessToken;
+
+      await refreshFailsWith500(harness, beforeRefreshFails, afterRefreshFails);
+
+      backend.expectNone(URL.logout);
+      expect(Object.fromEntries(secure.values)).toEqual(stored);
+      expect(auth.isLoggedIn).toBe(true);
+      expect(auth.accessToken).toBe(token);
+      expect(influencers.getInfluencer()).toEqual(LUCIA);
+
+      vi.advanceTimersByTime(180 * SECOND);
+      const fresh = jwt(3600, 'later');
+      refreshes(harness).forEach((tick) => tick.flush({ accessToken: fresh }));
+      expect(auth.accessToken).toBe(fresh);
     });
   });
 
@@ -813,7 +835,7 @@ describe('AuthService', () => {
     vi.advanceTimersByTime(18 * SECOND);
     fail(refreshes(harness)[0], 500);
     await settle();
-    fail(backend.expectOne(URL.autoLogin), 500);
+    fail(backend.expectOne(URL.autoLogin), 403);
     await settle();
     fail(backend.expectOne(URL.logout), 0);
     await settle();

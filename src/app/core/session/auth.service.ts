@@ -53,6 +53,13 @@ class AutoLoginUnavailableError extends Error {
   }
 }
 
+/** The device identifier or the secure store could not be read: like no network, it may pass. */
+class AutoLoginUnreadableError extends Error {
+  constructor() {
+    super('Auto-login could not read what it needs now.');
+  }
+}
+
 /** The session an answer belonged to was cleared while it was on its way. */
 class SessionClearedError extends Error {
   constructor() {
@@ -63,6 +70,15 @@ class SessionClearedError extends Error {
 /** The server looked at the request and said no; anything else (no network, a 5xx) may pass later. */
 function isRefusal(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+}
+
+/**
+ * Auto-login failed for good: refused by the server, or impossible with what is stored. Only
+ * then may the stored keys go; a failure that may pass (no network, a 5xx, a plugin or store
+ * that cannot be read now) keeps them for the next try.
+ */
+function isFinalAutoLoginFailure(error: unknown): boolean {
+  return error instanceof AutoLoginUnavailableError || isRefusal(error);
 }
 
 /**
@@ -208,9 +224,10 @@ export class AuthService {
   }
 
   /**
-   * Signs in with the stored credential. A refusal by the server, or no way to ask, wipes the
-   * session and its stored keys; no network or a server fault signs out in memory only and keeps
-   * the stored keys, so the next check tries again.
+   * Signs in with the stored credential. A refusal by the server, or nothing stored to ask with,
+   * wipes the session and its stored keys; no network, a server fault, or a device id or store
+   * that cannot be read now signs out in memory only and keeps the stored keys, so the next check
+   * tries again.
    */
   async signInUsingAutoLogin(): Promise<boolean> {
     const generation = this.generation;
@@ -218,8 +235,7 @@ export class AuthService {
       await firstValueFrom(await this.checkAutoLogin());
     } catch (error) {
       if (generation !== this.generation || error instanceof SessionClearedError) return false;
-      const wipeStorage = error instanceof AutoLoginUnavailableError || isRefusal(error);
-      await this.wipeSession(wipeStorage);
+      await this.wipeSession(isFinalAutoLoginFailure(error));
       return false;
     }
     if (generation !== this.generation) return false;
@@ -230,7 +246,8 @@ export class AuthService {
 
   /**
    * The auto-login request for the stored e-mail and credential, or a failure when one of them or
-   * the device identifier is missing. Its answer sets the token and the current creator.
+   * the device identifier is missing, or cannot be read now. Its answer sets the token and the
+   * current creator.
    */
   async checkAutoLogin(): Promise<Observable<AutoLoginResponse>> {
     const generation = this.generation;
@@ -238,11 +255,11 @@ export class AuthService {
     let email: string | null;
     let credential: string | null;
     try {
-      uuid = await this.device.id();
+      uuid = await this.device.readId();
       email = await this.storage.get(EMAIL_KEY);
       credential = await this.storage.get(PASS_KEY);
     } catch {
-      throw new AutoLoginUnavailableError();
+      throw new AutoLoginUnreadableError();
     }
     if (!uuid || !email || !credential) throw new AutoLoginUnavailableError();
     if (generation !== this.generation) throw new SessionClearedError();
@@ -333,7 +350,11 @@ export class AuthService {
     });
   }
 
-  /** A failed refresh falls back on auto-login, and signs out when that fails too. Never navigates. */
+  /**
+   * A failed refresh falls back on auto-login, and signs out when that is refused or impossible.
+   * When it fails in a way that may pass (no network, a 5xx), the session and its keys stay and
+   * the next tick tries again: signing out would wipe the keys for a passing fault. Never navigates.
+   */
   private async recoverFromFailedRefresh(error: unknown, generation: number): Promise<void> {
     if (generation !== this.generation) {
       // The pipeline has already wiped the session for a 401; the server still hears of the sign-out.
@@ -346,7 +367,7 @@ export class AuthService {
       await firstValueFrom(await this.checkAutoLogin());
       return;
     } catch (autoLoginError) {
-      if (generation !== this.generation || autoLoginError instanceof SessionClearedError) return;
+      if (generation !== this.generation || !isFinalAutoLoginFailure(autoLoginError)) return;
     }
     try {
       await this.signOut();

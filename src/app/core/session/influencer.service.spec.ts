@@ -1,30 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ApprovedInfluencer, Influencer, InstagramAccount, TempInfluencer } from '../models/influencer';
+import { approvedCreator, instagramAccount, temporaryCreator } from '../../../testing/creator-records';
 import { InfluencerService } from './influencer.service';
 
-const base = {
-  firstName: 'Lucía',
-  lastName: 'Martín',
-  secondLastName: 'Ortega',
-  email: 'lucia@demo.quelvo.es',
-  phone: '+34 612 345 678',
-  sectors: [1, 2],
-  description: '',
-  hasUnreadMessages: false,
-};
-
-const account = (isPrivate: boolean): InstagramAccount => ({
-  name: 'lucia.martin.style',
-  followers: 48200,
-  private: isPrivate,
-  postPrice: 350,
-  storyPrice: 120,
-  reelsPrice: 450,
-});
-
-const approved = (instagram?: InstagramAccount | null): ApprovedInfluencer => ({ ...base, isTempInfluencer: false, instagram });
-const temporary = (extra: Partial<TempInfluencer> = {}): TempInfluencer => ({ ...base, isTempInfluencer: true, ...extra });
+const account = (isPrivate: boolean): InstagramAccount => instagramAccount({ private: isPrivate });
+const approved = (instagram?: InstagramAccount | null): ApprovedInfluencer => approvedCreator({ instagram });
+const temporary = (extra: Partial<TempInfluencer> = {}): TempInfluencer => temporaryCreator({ instagram: null, ...extra });
 
 describe('InfluencerService', () => {
   let service: InfluencerService;

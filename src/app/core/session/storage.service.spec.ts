@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { MemoryStore } from '../../../testing/memory-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { SecureStore } from '../platform/secure-store';
 import {
@@ -12,13 +13,6 @@ import {
   TUTORIAL_KEY,
   type StorageKey,
 } from './storage.service';
-
-class MemoryStore {
-  readonly values = new Map<string, string>();
-  get = vi.fn(async (key: string) => this.values.get(key) ?? null);
-  set = vi.fn(async (key: string, value: string) => void this.values.set(key, value));
-  remove = vi.fn(async (key: string) => void this.values.delete(key));
-}
 
 function setUp() {
   const secure = new MemoryStore();

@@ -1,15 +1,30 @@
+import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ProfileInvoicesPage } from './profile-invoices.page';
+import { ProfileInvoicesResolver } from './profile-invoices.resolver';
 
 @NgModule({
   imports: [
-    PendingScreenModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Facturas' } },
+      { path: '', pathMatch: 'full', component: ProfileInvoicesPage, resolve: { [RESOLVED_DATA_KEY]: ProfileInvoicesResolver } },
     ]),
   ],
+  exports: [RouterModule],
+  providers: [ProfileInvoicesResolver],
+})
+export class ProfileInvoicesPageRoutingModule {}
+
+@NgModule({
+  declarations: [ProfileInvoicesPage],
+  imports: [CurrencyPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ProfileInvoicesPageRoutingModule],
 })
 export class ProfileInvoicesPageModule {}

@@ -1,15 +1,58 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { ProfileNotificationsPage } from './profile-notifications.page';
+import { ProfileNotificationsResolver } from './profile-notifications.resolver';
 
 @NgModule({
   imports: [
-    PendingScreenModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Notificaciones' } },
+      {
+        path: '',
+        pathMatch: 'full',
+        component: ProfileNotificationsPage,
+        resolve: { [RESOLVED_DATA_KEY]: ProfileNotificationsResolver },
+      },
     ]),
+  ],
+  exports: [RouterModule],
+  providers: [ProfileNotificationsResolver],
+})
+export class ProfileNotificationsPageRoutingModule {}
+
+@NgModule({
+  declarations: [ProfileNotificationsPage],
+  imports: [
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonButton,
+    BackButtonModule,
+    ImageFallbackModule,
+    ProfileNotificationsPageRoutingModule,
   ],
 })
 export class ProfileNotificationsPageModule {}

@@ -1,16 +1,28 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { ProfilePortfolioPageRoutingModule } from './profile-portfolio-routing.module';
+import { ProfilePortfolioPage } from './profile-portfolio.page';
 
 @NgModule({
+  declarations: [ProfilePortfolioPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Portfolio' } },
-      { path: 'profile-portfolio-add', loadChildren: () => import('../profile-portfolio-add/profile-portfolio-add.module').then((m) => m.ProfilePortfolioAddPageModule) },
-    ]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    BackButtonModule,
+    ImageFallbackModule,
+    ProfilePortfolioPageRoutingModule,
   ],
 })
 export class ProfilePortfolioPageModule {}

@@ -1,15 +1,31 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { ProfileRatingPage } from './profile-rating.page';
+import { ProfileRatingResolver } from './profile-rating.resolver';
 
 @NgModule({
   imports: [
-    PendingScreenModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Valoraciones' } },
+      { path: '', pathMatch: 'full', component: ProfileRatingPage, resolve: { [RESOLVED_DATA_KEY]: ProfileRatingResolver } },
     ]),
   ],
+  exports: [RouterModule],
+  providers: [ProfileRatingResolver],
+})
+export class ProfileRatingPageRoutingModule {}
+
+@NgModule({
+  declarations: [ProfileRatingPage],
+  imports: [DatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ImageFallbackModule, ProfileRatingPageRoutingModule],
 })
 export class ProfileRatingPageModule {}

@@ -17,7 +17,7 @@ export class DescriptionModalComponent {
 
   @Input() instructions = '';
 
-  async dismiss(answer?: unknown): Promise<void> {
+  protected async dismiss(answer?: unknown): Promise<void> {
     await this.modalElement.dismiss(answer);
   }
 }

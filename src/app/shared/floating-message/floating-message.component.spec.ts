@@ -1,38 +1,22 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { PRIVATE_SOCIAL_NETWORK_KEY, StorageService, type StorageKey } from '../../core/session/storage.service';
+import { MemoryStore } from '../../../testing/memory-store';
+import { PRIVATE_SOCIAL_NETWORK_KEY, StorageService } from '../../core/session/storage.service';
 import { FloatingMessageComponent, FloatingMessageModule } from './floating-message.module';
-
-/** The preferences as a map; `writes` records every set in order. */
-class FakeStorage {
-  readonly values = new Map<string, string>();
-  readonly writes: [string, string | null | undefined][] = [];
-  async get(key: StorageKey): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: StorageKey, value: string | null | undefined): Promise<void> {
-    this.writes.push([key, value]);
-    if (value === null || value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
-  }
-  async remove(key: StorageKey): Promise<void> {
-    this.values.delete(key);
-  }
-}
 
 // Monday 4 March 2024, 10:00 in Madrid.
 const MONDAY_10 = new Date('2024-03-04T10:00:00+01:00');
 const WEDNESDAY_10 = new Date('2024-03-06T10:00:00+01:00');
 
 describe('FloatingMessageComponent', () => {
-  let storage: FakeStorage;
+  let storage: MemoryStore;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<FloatingMessageComponent> | undefined;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    storage = new FakeStorage();
+    storage = new MemoryStore();
     navigateByUrl = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [FloatingMessageModule],
@@ -95,10 +79,10 @@ describe('FloatingMessageComponent', () => {
       [WEDNESDAY_10, false],
     ];
     for (const [moment, shown] of checks) {
-      const writes = storage.writes.length;
+      const writes = storage.set.mock.calls.length;
       const f = await createAt(moment);
       expect({ moment: moment.toISOString(), shown: bar(f) !== null }).toEqual({ moment: moment.toISOString(), shown });
-      expect(storage.writes.length).toBe(writes);
+      expect(storage.set.mock.calls.length).toBe(writes);
     }
     expect(new Date(stored() ?? '').getTime()).toBe(MONDAY_10.getTime());
 
@@ -120,13 +104,13 @@ describe('FloatingMessageComponent', () => {
   it.each(['none', 'ion_did_tutorial', 'Private-Social-Network', ''])('with the key %j never shows nor stores', async (key) => {
     const f = await createAt(MONDAY_10, { key });
     expect(bar(f)).toBeNull();
-    expect(storage.writes).toEqual([]);
+    expect(storage.set.mock.calls).toEqual([]);
   });
 
   it('without a key never shows', async () => {
     const f = await createAt(MONDAY_10, {});
     expect(bar(f)).toBeNull();
-    expect(storage.writes).toEqual([]);
+    expect(storage.set.mock.calls).toEqual([]);
   });
 
   it('decides once: a later clock does not change a living banner', async () => {
@@ -147,7 +131,7 @@ describe('FloatingMessageComponent', () => {
     (bar(f)?.querySelector('button') as HTMLButtonElement).click();
     f.detectChanges();
     expect(bar(f)).toBeNull();
-    expect(storage.writes.at(-1)?.[0]).toBe(PRIVATE_SOCIAL_NETWORK_KEY);
+    expect(storage.set.mock.calls.at(-1)?.[0]).toBe(PRIVATE_SOCIAL_NETWORK_KEY);
     expect(new Date(stored() ?? '').getTime()).toBe(tap.getTime());
   });
 
@@ -163,12 +147,12 @@ describe('FloatingMessageComponent', () => {
     it('with a route: the arrow, which opens the route and leaves the banner and the storage alone', async () => {
       const f = await createAt(MONDAY_10, { key: PRIVATE_SOCIAL_NETWORK_KEY, route: '/profile-social' });
       expect(images(f)).toEqual(['/assets/quelvo/bell-small-icon.svg', '/assets/quelvo/arrow-right-icon.svg']);
-      const writes = storage.writes.length;
+      const writes = storage.set.mock.calls.length;
       (bar(f)?.querySelector('button') as HTMLButtonElement).click();
       f.detectChanges();
       expect(navigateByUrl).toHaveBeenCalledWith('/profile-social');
       expect(bar(f)).not.toBeNull();
-      expect(storage.writes.length).toBe(writes);
+      expect(storage.set.mock.calls.length).toBe(writes);
     });
   });
 

@@ -14,7 +14,7 @@ export class NavSlideComponent {
   readonly sectors = input<SelectableSector[]>([]);
   readonly updateFilters = output<SectorSelection>();
 
-  toggleStatus(index: number): void {
+  protected toggleStatus(index: number): void {
     const sectors = this.sectors();
     const sector = sectors[index];
     if (!sector) return;

@@ -28,7 +28,7 @@ export class SearchComponent {
       .subscribe(() => this.search());
   }
 
-  search(): void {
+  protected search(): void {
     this.searchCriteriaChanged.emit(this.searchCriteria());
   }
 

@@ -16,7 +16,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 export class UserButtonComponent {
   private readonly router = inject(Router);
 
-  goToProfile(): void {
+  protected goToProfile(): void {
     void this.router.navigateByUrl(`/${AppRoutes.profile}`);
   }
 }

@@ -92,15 +92,17 @@ describe('ModalPasswordRecoveryComponent', () => {
     open();
     forgotPassword.mockReturnValueOnce(throwError(() => new Error('429')));
     type('lucia@demo.quelvo.es');
-    await sheet.sendEmail();
+    submit();
+    await settle();
     fixture.detectChanges();
     expect(display).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
     expect(emailField().value).toBe('lucia@demo.quelvo.es');
-    expect(sheet.emailForm.getRawValue()).toEqual({ email: 'lucia@demo.quelvo.es' });
 
-    await sheet.sendEmail();
+    submit();
+    await settle();
     expect(forgotPassword).toHaveBeenCalledTimes(2);
+    expect(forgotPassword).toHaveBeenLastCalledWith({ email: 'lucia@demo.quelvo.es' });
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -109,13 +111,14 @@ describe('ModalPasswordRecoveryComponent', () => {
     const answer = new Subject<unknown>();
     forgotPassword.mockReturnValue(answer);
     type('lucia@demo.quelvo.es');
-    const sending = sheet.sendEmail();
+    submit();
+    await settle();
     fixture.detectChanges();
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
     expect(emailField().disabled).toBe(false);
-    expect(sheet.emailForm.enabled).toBe(true);
     answer.next({});
     answer.complete();
-    await sending;
+    await settle();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -24,10 +24,10 @@ export class ModalPasswordRecoveryComponent {
   private readonly authService = inject(AuthService);
   private readonly modalInformation = inject(ModalInformationService);
 
-  readonly emailForm = buildEmailForm();
+  protected readonly emailForm = buildEmailForm();
 
   /** The form stays editable while the request runs; a failure leaves the sheet as it was. */
-  async sendEmail(): Promise<void> {
+  protected async sendEmail(): Promise<void> {
     if (this.emailForm.invalid) {
       this.emailForm.markAllAsTouched();
       return;
@@ -48,6 +48,7 @@ export class ModalPasswordRecoveryComponent {
     await this.dismiss();
   }
 
+  /** Closes the sheet without a result. */
   async dismiss(): Promise<void> {
     await this.modalElement.dismiss();
   }
