@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { RatesDropdownComponent } from './rates-dropdown/rates-dropdown.component';
@@ -10,7 +9,7 @@ import { RegisterRatesPage } from './register-rates.page';
 
 @NgModule({
   declarations: [RegisterRatesPage, RatesDropdownComponent],
-  imports: [IonContent, IonButton, IonIcon, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterRatesPage }])],
+  imports: [IonContent, IonButton, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterRatesPage }])],
 })
 export class RegisterRatesPageModule {}
 

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { RegisterSocialsPage } from './register-socials.page';
@@ -10,7 +9,7 @@ import { SocialsChoiceComponent } from './socials-choice/socials-choice.componen
 
 @NgModule({
   declarations: [RegisterSocialsPage, SocialsChoiceComponent],
-  imports: [IonContent, IonButton, IonIcon, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterSocialsPage }])],
+  imports: [IonContent, IonButton, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterSocialsPage }])],
 })
 export class RegisterSocialsPageModule {}
 

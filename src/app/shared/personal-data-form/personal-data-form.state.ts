@@ -100,6 +100,8 @@ export class PersonalDataFormState {
     if (fill.birthday) {
       this.birthdayDateValue.set(fill.birthday instanceof Date ? fill.birthday.toISOString() : fill.birthday);
       this.onBirthdayChange();
+    } else {
+      this.birthdayDateValue.set(DEFAULT_BIRTHDAY_VALUE);
     }
   }
 

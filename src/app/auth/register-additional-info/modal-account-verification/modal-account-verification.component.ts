@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { logoInstagram } from 'ionicons/icons';
 
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { ClipboardPort } from '../../../core/platform/clipboard-port';
@@ -31,10 +29,6 @@ export class ModalAccountVerificationComponent {
 
   @Input() confirmationCode: string | number = '';
   readonly instagram = LegalLinks.INSTAGRAM_PROFILE_URL;
-
-  constructor() {
-    addIcons({ logoInstagram });
-  }
 
   /** Copies the code as text; only a completed write is confirmed. */
   async copyToClipboard(): Promise<void> {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal, type OnChanges, type OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
 import { SocialNetwork } from '../../../core/models/shared-enums';
 import { defaultRateGroups, type RateGroup, type RateType } from '../../register-state/register.models';
@@ -36,10 +34,6 @@ export class RatesDropdownComponent implements OnInit, OnChanges {
   /** Set again after each in-place change, so the cards are drawn anew. */
   readonly rates = signal<RateGroup[]>([], { equal: () => false });
   private started = false;
-
-  constructor() {
-    addIcons({ instagram: logoInstagram, tiktok: logoTiktok, youtube: logoYoutube, chevronDown, chevronUp });
-  }
 
   ngOnInit(): void {
     this.rates.set(this.defaultRates() ?? defaultRateGroups());

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output, signal, type OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
 import { defaultSocialChoices, type SocialChoice } from '../../register-state/register.models';
 
@@ -21,10 +19,6 @@ export class SocialsChoiceComponent implements OnInit {
 
   /** Set again after each in-place change, so the cards are drawn anew. */
   readonly choices = signal<SocialChoice[]>([], { equal: () => false });
-
-  constructor() {
-    addIcons({ instagram: logoInstagram, tiktok: logoTiktok, youtube: logoYoutube });
-  }
 
   ngOnInit(): void {
     this.choices.set(this.defaultChoices() ?? defaultSocialChoices());
