@@ -1,9 +1,8 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -13,8 +12,10 @@ import { PersonalDataFormComponent } from './personal-data-form.component';
 
 @NgModule({
   declarations: [PersonalDataFormComponent],
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonTextarea, IonDatetime, IonModal, IonButton, FormErrorModule],
+  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonTextarea, IonDatetime, IonButton, FormErrorModule],
   exports: [PersonalDataFormComponent],
+  // The picker's frame is Ionic's own modal element: Angular's wrapper of it would sit in the first bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PersonalDataFormModule {}
 
