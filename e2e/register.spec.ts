@@ -174,11 +174,11 @@ test.describe('registration wizard', () => {
     // step 1
     const next1 = choiceStep(page).getByRole('button', { name: 'Continuar' });
     await expect(next1).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/register-choice.png' });
     await choiceStep(page).getByRole('radio', { name: /Soy creador UGC/ }).click();
     await choiceStep(page).getByRole('radio', { name: /Soy creador IGC/ }).click();
     await expect(choiceStep(page).getByRole('radio', { name: /Soy creador IGC/ })).toHaveAttribute('aria-checked', 'true');
     await expect(choiceStep(page).getByRole('radio', { name: /Soy creador UGC/ })).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: 'test-results/screens/register-choice.png' });
     await next1.click();
     await expect.poll(() => appPath(page)).toBe('/register-socials');
 
