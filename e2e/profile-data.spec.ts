@@ -11,7 +11,7 @@ const save = (page: Page) => screen(page).getByRole('button', { name: 'Guardar y
 const infoModal = (page: Page, title: string) =>
   page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const shown = (page: Page, name: string) =>
-  field(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  field(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');
 
 const COMMON_KEYS = [
   'firstName', 'lastName', 'secondLastName', 'email', 'birthday', 'region', 'city', 'zip', 'phone', 'password',

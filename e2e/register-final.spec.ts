@@ -72,7 +72,7 @@ async function pickBirthday(page: Page, day: number, month: number, year: number
 
 /** What the select shows: its chosen labels, or nothing. */
 const shown = (page: Page, name: string) =>
-  select(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  select(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');
 
 async function fillPersonalData(page: Page): Promise<void> {
   await input(page, 'firstName').fill('Ana');
@@ -119,8 +119,8 @@ test.describe('final registration step', () => {
     expect(await picker(page).evaluate((element) => (element as HTMLElement & { max?: string }).max)).toBe('2014-12-31T00:00:00');
     await page.screenshot({ path: 'test-results/screens/register-birthday-picker.png' });
     await picker(page).locator('.calendar-month-year-toggle').click();
-    await expect(picker(page).locator('ion-picker-column-option[value="2014"]')).toHaveCount(1);
-    await expect(picker(page).locator('ion-picker-column-option[value="2015"]')).toHaveCount(0);
+    await expect(picker(page).getByRole('button', { name: '2014', exact: true })).toHaveCount(1);
+    await expect(picker(page).getByRole('button', { name: '2015', exact: true })).toHaveCount(0);
     await picker(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal.personal-data__picker')).toBeHidden();
     await expect(input(page, 'birthday')).toHaveValue('');
