@@ -121,6 +121,7 @@ test.describe('final registration step', () => {
     await picker(page).locator('.calendar-month-year-toggle').click();
     await expect(picker(page).getByRole('button', { name: '2014', exact: true })).toHaveCount(1);
     await expect(picker(page).getByRole('button', { name: '2015', exact: true })).toHaveCount(0);
+    await picker(page).locator('.calendar-month-year-toggle').click();
     await picker(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal.personal-data__picker')).toBeHidden();
     await expect(input(page, 'birthday')).toHaveValue('');
