@@ -138,6 +138,7 @@ test.describe('final registration step', () => {
     await expect(alert(page).getByRole('radio', { name: 'Lisboa', exact: true })).toBeVisible();
     await expect(alert(page).getByRole('radio', { name: 'Madrid', exact: true })).toHaveCount(0);
     await alert(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await choose(page, 'country', ['España']);
     await choose(page, 'state', ['Madrid']);
     await input(page, 'city').fill('Madrid');
