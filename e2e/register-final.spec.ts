@@ -193,10 +193,16 @@ test.describe('final registration step', () => {
     await infoModal(page, '¡Ole!').getByRole('button', { name: 'OK' }).click();
     await expect(modal).toBeVisible();
 
+    // The outside page is answered here: the test machine has no way out.
+    const visited: string[] = [];
+    await context.route('https://social.example.com/**', (route) => {
+      visited.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Quelvo</title>' });
+    });
     const opened = context.waitForEvent('page');
     await modal.getByRole('button', { name: 'Ir a Instagram' }).click();
     const instagram = await opened;
-    expect(instagram.url()).toBe('https://social.example.com/quelvo');
+    await expect.poll(() => visited).toEqual(['https://social.example.com/quelvo']);
     await instagram.close();
     await expect.poll(() => appPath(page)).toBe('/explore');
     await expect(modal).toHaveCount(0);
