@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { PersonalDataFormModule } from '../../shared/personal-data-form/personal-data-form.module';
+import { ModalAccountVerificationModule } from './modal-account-verification/modal-account-verification.module';
+import { RegisterAdditionalInfoPage } from './register-additional-info.page';
 
 @NgModule({
+  declarations: [RegisterAdditionalInfoPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Tus datos' } },
-    ]),
+    IonContent,
+    PersonalDataFormModule,
+    ModalAccountVerificationModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterAdditionalInfoPage }]),
   ],
 })
 export class RegisterAdditionalInfoPageModule {}
+
+export { RegisterAdditionalInfoPage };

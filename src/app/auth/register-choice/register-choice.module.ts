@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { ChoiceComponent } from './choice/choice.component';
+import { RegisterChoicePage } from './register-choice.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Tipo de creador' } },
-    ]),
-  ],
+  declarations: [RegisterChoicePage, ChoiceComponent],
+  imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterChoicePage }])],
 })
 export class RegisterChoicePageModule {}
+
+export { RegisterChoicePage };

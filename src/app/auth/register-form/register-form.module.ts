@@ -1,15 +1,26 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { RegisterFormPage } from './register-form.page';
 
 @NgModule({
+  declarations: [RegisterFormPage],
   imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Crear cuenta' } },
-    ]),
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    FormErrorModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterFormPage }]),
   ],
 })
 export class RegisterFormPageModule {}
+
+export { RegisterFormPage };

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { RatesDropdownComponent } from './rates-dropdown/rates-dropdown.component';
+import { RegisterRatesPage } from './register-rates.page';
 
 @NgModule({
-  imports: [
-    PendingScreenModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Tus tarifas' } },
-    ]),
-  ],
+  declarations: [RegisterRatesPage, RatesDropdownComponent],
+  imports: [IonContent, IonButton, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterRatesPage }])],
 })
 export class RegisterRatesPageModule {}
+
+export { RegisterRatesPage };

@@ -55,6 +55,17 @@ export class Analytics {
     this.window().fbq?.('track', event);
   }
 
+  /**
+   * A registration step reached: an entry on the data layer and the pixel's custom event, both
+   * naming the step and the creator's e-mail (never a password or a token).
+   */
+  reportSignUpStep(event: 'app-firststep' | 'app-secondstep', email: string): void {
+    if (!this.started) return;
+    const win = this.window();
+    win.dataLayer?.push({ event, email });
+    win.fbq?.('trackCustom', event, { email });
+  }
+
   private window(): AnalyticsWindow {
     return this.document.defaultView as unknown as AnalyticsWindow;
   }

@@ -1,15 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PendingScreenComponent, SCREEN_TITLE_KEY } from '../../shared/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shared/pending-screen/pending-screen.module';
+import { RESOLVED_DATA_KEY, RESOLVE_ON_EVERY_ENTRY } from '../../core/routing/screen-resolver';
+import { PersonalDataFormModule } from '../../shared/personal-data-form/personal-data-form.module';
+import { InfluencerInfoResolver } from '../influencer-info.resolver';
+import { ProfileDataPage } from './profile-data.page';
 
 @NgModule({
+  declarations: [ProfileDataPage],
   imports: [
-    PendingScreenModule,
+    IonContent,
+    PersonalDataFormModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: PendingScreenComponent, data: { [SCREEN_TITLE_KEY]: 'Datos personales' } },
+      {
+        path: '',
+        pathMatch: 'full',
+        component: ProfileDataPage,
+        resolve: { [RESOLVED_DATA_KEY]: InfluencerInfoResolver },
+        ...RESOLVE_ON_EVERY_ENTRY,
+      },
     ]),
   ],
+  providers: [InfluencerInfoResolver],
 })
 export class ProfileDataPageModule {}
+
+export { ProfileDataPage };
