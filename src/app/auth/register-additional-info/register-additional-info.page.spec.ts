@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
 import { CountriesApi } from '../../core/api/countries.api';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ValidationConstants } from '../../core/models/validation-constants';
 import { AppRoutes } from '../../core/routing/app-routes';

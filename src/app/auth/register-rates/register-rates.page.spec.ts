@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { NavService } from '../../core/services/nav.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';

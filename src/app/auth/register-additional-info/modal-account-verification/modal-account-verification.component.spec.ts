@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { ClipboardPort } from '../../../core/platform/clipboard-port';

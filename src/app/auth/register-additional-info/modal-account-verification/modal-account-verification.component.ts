@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { ClipboardPort } from '../../../core/platform/clipboard-port';
