@@ -72,7 +72,7 @@ test.describe('chat list', () => {
     const tostadero = card(page, 'Tostadero Alameda');
     await expect(tostadero.locator('.chat-card__campaign')).toHaveText(['Pack cafetero para el otoño', 'El café de las mañanas']);
     await expect(tostadero.locator('.chat-card__campaign-count')).toHaveText('3 campañas activas en total');
-    await expect(card(page, 'Mar de Lino').locator('.chat-card__campaign-count')).toHaveCount(0);
+    await expect(card(page, 'Aloe de Canarias').locator('.chat-card__campaign-count')).toHaveCount(0);
 
     // A chat without messages shows neither time nor preview.
     const ebano = card(page, 'Casa Ébano');

@@ -1,14 +1,26 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Type } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Provider, type Type } from '@angular/core';
 import type { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+
+import { Translations } from '../i18n/translations';
 
 /** Ionic's overlay controllers, each fetched on its first use so that they stay out of the first bundle. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly translations = inject(Translations);
   private readonly controllers = new Map<string, Promise<unknown>>();
 
+  /**
+   * Modals show the screens' components, which use the translation pipe; they are made from the
+   * controller's injector, not from the route of the screen that opens them, so the controller
+   * carries the app's one `TranslateService`.
+   */
   modal(): Promise<ModalController> {
-    return this.controller('modal', () => import('./overlay-controllers.chunk').then((chunk) => chunk.ModalController));
+    return this.controller(
+      'modal',
+      () => import('./overlay-controllers.chunk').then((chunk) => chunk.ModalController),
+      () => this.translationProviders(),
+    );
   }
 
   toast(): Promise<ToastController> {
@@ -29,13 +41,33 @@ export class Overlays {
     return this.controller('loading', () => import('./loading-controller.chunk').then((chunk) => chunk.LoadingController));
   }
 
-  /** One instance of each controller for the app's run, made in an injector of its own on first use. */
-  private controller<T>(key: string, load: () => Promise<Type<T>>): Promise<T> {
+  /**
+   * One instance of each controller for the app's run, made in an injector of its own on first use.
+   * A controller made without what it should carry (the translations could not be fetched) serves
+   * this call only; the next one tries again.
+   */
+  private controller<T>(
+    key: string,
+    load: () => Promise<Type<T>>,
+    providers: () => Promise<Provider[] | null> = () => Promise.resolve([]),
+  ): Promise<T> {
     let controller = this.controllers.get(key) as Promise<T> | undefined;
     if (!controller) {
-      controller = load().then((type) => createEnvironmentInjector([type], this.injector).get(type));
+      const made = Promise.all([load(), providers()]).then(([type, extra]) => {
+        if (extra === null) this.controllers.delete(key);
+        return createEnvironmentInjector([type, ...(extra ?? [])], this.injector).get(type);
+      });
+      made.catch(() => this.controllers.delete(key));
+      controller = made;
       this.controllers.set(key, controller);
     }
     return controller;
+  }
+
+  private translationProviders(): Promise<Provider[] | null> {
+    return this.translations.whenReady().then(
+      (loaded) => loaded.providers,
+      () => null,
+    );
   }
 }
