@@ -77,7 +77,7 @@ test.describe('session and guards', () => {
     const { accessToken } = await signInThroughApi(request);
     await seedSession(page, { token: accessToken, email: LUCIA.email });
     await page.goto('/#/campaigns/campaign/12');
-    await expect(page.getByText('Campaña', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-title').getByText('Campaña', { exact: true })).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
     await page.goto('/#/campaigns');
     await expect(tabBar(page)).toBeVisible();

@@ -64,8 +64,11 @@ const routes: Routes = [
   {
     path: AppRoutes.registerAdditionalInfo,
     ...registering,
-    loadChildren: () =>
+    // The sign-up's failure shows the error modal under the screen's own message: its texts must be
+    // at hand before the request, not fetched after it.
+    loadChildren: translatedChildren(() =>
       import('../auth/register-additional-info/register-additional-info.module').then((m) => m.RegisterAdditionalInfoPageModule),
+    ),
   },
   {
     // Nothing leads here; the route refuses every navigation.
