@@ -45,6 +45,13 @@ export default tseslint.config(
               allowTypeImports: true,
             },
             { name: '@ionic/angular/lazy', message: 'IonicModule is deprecated and not tree-shakable.' },
+            {
+              name: '@angular/common',
+              importNames: ['CurrencyPipe', 'DatePipe', 'DecimalPipe', 'PercentPipe', 'formatCurrency', 'formatDate', 'formatNumber', 'formatPercent', 'registerLocaleData'],
+              message:
+                "Use EurosPipe / LocalDatePipe (src/app/shared/format): Angular's formatters and their locale data would sit in the first bundle.",
+            },
+            { name: '@angular/common/locales/es', message: 'The app formats with Intl (src/app/shared/format); no Angular locale data is bundled.' },
           ],
         },
       ],

@@ -56,10 +56,12 @@ test.describe('invoices', () => {
       route.fulfill({ status: 500, json: { error: 'Internal Server Error', message: 'boom' } }),
     );
     const dialog = page.waitForEvent('dialog');
-    await page.locator('.invoice__open').first().click();
+    // The alert blocks the page, so the click can only finish once it is dismissed.
+    const click = page.locator('.invoice__open').first().click();
     const alert = await dialog;
     expect(alert.message()).toBe('No se pudo abrir la factura. Intenta más tarde.');
     await alert.dismiss();
+    await click;
   });
 
   test('a creator without invoices sees nothing under the title', async ({ page, request }) => {

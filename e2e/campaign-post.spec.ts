@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, openAs } from './support/session';
 import { countPageLoads, infoModal, openCampaign, openPost, openedPages, recordOutsidePages } from './support/post-card';
+
+// Some tests send products and publish posts; each test starts from the seeded data.
+test.beforeEach(({ request }) => resetDemoApi(request));
 
 const card = (page: Page) => page.locator('app-campaign-post').first();
 const box = (page: Page, name: string) => card(page).locator(`[data-test="countdown-${name}"]`);

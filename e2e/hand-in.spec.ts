@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, resetDemoApi, test } from './support/test';
 
 import { API } from './support/session';
 import {
@@ -34,6 +34,9 @@ async function failUploads(page: Page, pattern: string): Promise<[string, string
   });
   return bodies;
 }
+
+// Some tests hand in content and figures; each test starts from the seeded data.
+test.beforeEach(({ request }) => resetDemoApi(request));
 
 test.describe('content upload', () => {
   test('refuses in order: no text, no file, a GIF, a 12 MB JPEG, a HEIC in the browser', async ({ page, request }) => {

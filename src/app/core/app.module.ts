@@ -1,6 +1,5 @@
 import { LOCALE_ID, NgModule } from '@angular/core';
-import { NgComponentOutlet, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
+import { NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,8 +11,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { LoadingOverlayModule } from './loading/loading-overlay.module';
 import { provideIonic } from './platform/ionic.providers';
-
-registerLocaleData(localeEs, 'es-ES');
 
 @NgModule({
   declarations: [AppComponent],

@@ -5,13 +5,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DayDatePipe } from '../../shared/format/day-date.pipe';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { AdPostComponent } from './ad-post.component';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
   declarations: [AdPostComponent],
-  imports: [DayDatePipe, TranslatePipe, IonIcon, IonButton, IonSelect, IonSelectOption, ImageFallbackModule],
+  imports: [LocalDatePipe, TranslatePipe, IonIcon, IonButton, IonSelect, IonSelectOption, ImageFallbackModule],
   exports: [AdPostComponent],
 })
 export class AdPostModule {}

@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DayDatePipe } from '../../shared/format/day-date.pipe';
 import { EurosPipe } from '../../shared/format/euros.pipe';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 import { RESOLVE_ON_EVERY_ENTRY, RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
@@ -28,7 +28,7 @@ import { AdResolver } from './ad.resolver';
   declarations: [AdPage],
   imports: [
     EurosPipe,
-    DayDatePipe,
+    LocalDatePipe,
     TranslatePipe,
     FollowersPipe,
     ReactiveFormsModule,

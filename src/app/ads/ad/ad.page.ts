@@ -9,10 +9,10 @@ import { AdsApi } from '../../core/api/ads.api';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { okEvent } from '../../core/modal-information/ok-event';
 import type { Ad } from '../../core/models/ad';
+import { campaignPictureUrl } from '../../core/models/campaign';
 import type { AdPost } from '../../core/models/ad-post';
 import type { Influencer } from '../../core/models/influencer';
 import { AdReward } from '../../core/models/shared-enums';
-import { uploadUrl } from '../../core/models/upload-url';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { AppRoutes } from '../../core/routing/app-routes';
@@ -20,7 +20,6 @@ import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { NavService } from '../../core/services/nav.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { InfluencerService } from '../../core/session/influencer.service';
-import { NO_IMAGE } from '../../shared/image-fallback/image-fallback.directive';
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { ShareSheetService } from '../share-sheet.service';
 import { buildPriceForm } from './ad.form';
@@ -66,7 +65,7 @@ export class AdPage {
   /** Set from a tap on the apply button until the confirmation closes or the application is answered. */
   private readonly applying = signal(false);
 
-  protected readonly picture = computed(() => uploadUrl(environment.uploadsCampaign, this.ad()?.images?.[0]) ?? NO_IMAGE);
+  protected readonly picture = computed(() => campaignPictureUrl(environment.uploadsCampaign, this.ad() ?? {}));
   protected readonly asksPrice = computed(() => isPaidWithPrice(this.ad()));
   protected readonly outsideApply = computed(() => !!this.ad()?.applyText);
   protected readonly applied = computed(() => !!this.ad()?.campaignInfluencer || !!this.ad()?.adTempRequest);

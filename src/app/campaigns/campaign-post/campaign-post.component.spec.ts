@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -34,8 +32,6 @@ import {
 } from '../../../testing/campaign-records';
 import { AppReload } from './app-reload';
 import { CampaignPostModule } from './campaign-post.module';
-
-registerLocaleData(localeEs, 'es-ES');
 
 @Component({
   template: `<div class="ion-page">

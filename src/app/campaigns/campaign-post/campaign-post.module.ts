@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { CurrencyPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,8 @@ import { register } from 'swiper/element';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { CampaignModalComponent } from './campaign-modal.component';
 import { CampaignPostComponent } from './campaign-post.component';
+import { EurosPipe } from '../../shared/format/euros.pipe';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 // The carousel's custom elements are defined with the card's chunk, never in the first bundle.
 register();
@@ -23,8 +25,8 @@ register();
   declarations: [CampaignPostComponent, CampaignModalComponent],
   imports: [
     NgTemplateOutlet,
-    CurrencyPipe,
-    DatePipe,
+    EurosPipe,
+    LocalDatePipe,
     TranslatePipe,
     ImageFallbackModule,
     IonButton,

@@ -1,4 +1,4 @@
-import { CurrencyPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,12 +19,14 @@ import { CampaignPostModule } from '../campaign-post/campaign-post.module';
 import { CampaignPageRoutingModule } from './campaign-routing.module';
 import { CampaignPage } from './campaign.page';
 import { ReviewModalModule } from './review-modal/review-modal.module';
+import { EurosPipe } from '../../shared/format/euros.pipe';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
   declarations: [CampaignPage],
   imports: [
-    CurrencyPipe,
-    DatePipe,
+    EurosPipe,
+    LocalDatePipe,
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonHeader,

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -18,11 +17,12 @@ import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.
 import { ChatMessagePage } from './chat-message.page';
 import { ChatMessageResolver } from './chat-message.resolver';
 import { LinkifyAndLinesPipe } from './linkify-and-lines.pipe';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
   declarations: [ChatMessagePage, LinkifyAndLinesPipe],
   imports: [
-    DatePipe,
+    LocalDatePipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, LOCALE_ID, computed, inject, signal, viewChild } from '@angular/core';
-import { formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, attachOutline, ellipsisHorizontal, flagOutline, openOutline } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { FileService } from '../../core/services/file.service';
 import { ToastService } from '../../core/services/toast.service';
+import { formatLocalDate } from '../../shared/format/local-date.pipe';
 import { chatFileProblem } from './chat-file-check';
 import type { ChatMessageResolved } from './chat-message.resolver';
 import { LinkifyAndLinesPipe } from './linkify-and-lines.pipe';
@@ -60,7 +60,6 @@ export class ChatMessagePage {
   private readonly modals = inject(ModalInformationService);
   private readonly toasts = inject(ToastService);
   private readonly overlays = inject(Overlays);
-  private readonly locale = inject(LOCALE_ID);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
 
@@ -101,7 +100,7 @@ export class ChatMessagePage {
   protected readonly dayGroups = computed(() =>
     this.resultData().map((group) => ({
       ...group,
-      label: namedDay(group.date, this.days) ?? formatDate(group.date, 'dd/MM/yyyy', this.locale),
+      label: namedDay(group.date, this.days) ?? formatLocalDate(group.date, 'slashes'),
     })),
   );
 

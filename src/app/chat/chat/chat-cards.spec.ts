@@ -1,10 +1,6 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 
 import type { Chat, ChatCampaign } from '../../core/models/chat';
 import { cardTimeLabel, chatCard, chatPicture, daysPassed, filterChats } from './chat-cards';
-
-registerLocaleData(localeEs, 'es-ES');
 
 const at = (year: number, month: number, day: number, hours = 12, minutes = 0) => new Date(year, month - 1, day, hours, minutes);
 
@@ -56,7 +52,7 @@ describe('cardTimeLabel', () => {
     ['seven days ago', at(2026, 12, 21, 8, 0), '21/12/2026'],
     ['after today', at(2026, 12, 29, 8, 0), '29/12/2026'],
   ])('%s', (_, date, label) => {
-    expect(cardTimeLabel(date, 'es-ES', now)).toBe(label);
+    expect(cardTimeLabel(date, now)).toBe(label);
   });
 });
 
@@ -102,13 +98,13 @@ describe('chatCard', () => {
   const message = (influencer: boolean, text: string | null) => ({ id: 1, text, influencer, dateAdd: at(2026, 12, 28, 9, 0) });
 
   it('previews the latest message, "mine" when the creator sent it, with its time', () => {
-    const card = chatCard(chat(1, 'x', [], { messages: [message(true, 'Hola'), message(false, 'antes')], lastMessage: at(2026, 12, 28, 9, 5) }), '', 'es-ES', now);
+    const card = chatCard(chat(1, 'x', [], { messages: [message(true, 'Hola'), message(false, 'antes')], lastMessage: at(2026, 12, 28, 9, 5) }), '', now);
     expect(card.preview).toEqual({ time: '09:05', mine: true, text: 'Hola' });
   });
 
   it('has no preview without messages, and a text-less message previews as empty', () => {
-    expect(chatCard(chat(1, 'x'), '', 'es-ES', now).preview).toBeUndefined();
-    expect(chatCard(chat(1, 'x', [], { messages: [message(false, null)] }), '', 'es-ES', now).preview?.text).toBe('');
+    expect(chatCard(chat(1, 'x'), '', now).preview).toBeUndefined();
+    expect(chatCard(chat(1, 'x', [], { messages: [message(false, null)] }), '', now).preview?.text).toBe('');
   });
 
   it.each<[number, string[], number | null]>([
@@ -117,7 +113,7 @@ describe('chatCard', () => {
     [3, ['c1', 'c2'], 3],
   ])('%i campaigns show titles %j and count %s', (count, titles, total) => {
     const campaigns = Array.from({ length: count }, (_, index) => ({ title: `c${index + 1}` }));
-    const card = chatCard(chat(1, 'x', campaigns), '', 'es-ES', now);
+    const card = chatCard(chat(1, 'x', campaigns), '', now);
     expect(card.campaignTitles).toEqual(titles);
     expect(card.campaignCount).toBe(total);
   });

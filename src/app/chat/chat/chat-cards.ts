@@ -1,7 +1,6 @@
-import { formatDate } from '@angular/common';
-
 import type { Chat } from '../../core/models/chat';
 import { uploadUrl } from '../../core/models/upload-url';
+import { formatLocalDate } from '../../shared/format/local-date.pipe';
 
 const DAY_MS = 86_400_000;
 
@@ -18,12 +17,12 @@ export function daysPassed(date: Date, now: Date = new Date()): number {
 }
 
 /** When a card's last message came: its time today, "ayer", the weekday this week, else its date. */
-export function cardTimeLabel(date: Date, locale: string, now: Date = new Date()): string {
+export function cardTimeLabel(date: Date, now: Date = new Date()): string {
   const days = daysPassed(date, now);
-  if (days === 0) return formatDate(date, 'HH:mm', locale);
+  if (days === 0) return formatLocalDate(date, 'time');
   if (days === 1) return 'ayer';
-  if (days >= 2 && days <= 6) return formatDate(date, 'EEEE', locale);
-  return formatDate(date, 'dd/MM/yyyy', locale);
+  if (days >= 2 && days <= 6) return formatLocalDate(date, 'weekday');
+  return formatLocalDate(date, 'slashes');
 }
 
 /**
@@ -64,14 +63,14 @@ export interface ChatCard {
   readonly campaignCount: number | null;
 }
 
-export function chatCard(chat: Chat, uploadsCampaignUrl: string, locale: string, now: Date): ChatCard {
+export function chatCard(chat: Chat, uploadsCampaignUrl: string, now: Date): ChatCard {
   const latest = chat.messages?.[0];
   const campaigns = chat.campaigns ?? [];
   return {
     chat,
     picture: chatPicture(chat, uploadsCampaignUrl),
     preview: latest && {
-      time: cardTimeLabel(chat.lastMessage, locale, now),
+      time: cardTimeLabel(chat.lastMessage, now),
       mine: latest.influencer,
       text: latest.text ?? '',
     },

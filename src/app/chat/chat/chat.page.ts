@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -22,7 +22,6 @@ export class ChatPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly nav = inject(NavService);
-  private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
@@ -35,7 +34,7 @@ export class ChatPage {
 
   protected readonly cards = computed(() => {
     const now = new Date();
-    return this.filteredChats().map((chat) => chatCard(chat, this.uploadsCampaignUrl, this.locale, now));
+    return this.filteredChats().map((chat) => chatCard(chat, this.uploadsCampaignUrl, now));
   });
 
   ionViewWillEnter(): void {

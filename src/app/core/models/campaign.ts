@@ -10,7 +10,7 @@ import type {
   PerformanceType,
   PromotionType,
 } from './shared-enums';
-import { uploadUrl } from './upload-url';
+import { NO_IMAGE, uploadUrl } from './upload-url';
 
 // The server owns these records and moves them from state to state; after every campaign action
 // the app replaces the record it holds by the one answered. Amounts are euros.
@@ -94,12 +94,9 @@ export interface ClientRating {
   description: string;
 }
 
-/** The picture shown for a campaign without one, or whose picture fails to load. */
-export const NO_IMAGE_PICTURE = '/assets/icons/no-image.svg';
-
 /** The campaign's picture: its first image under the pictures base, else the placeholder. */
 export function campaignPictureUrl(uploadsCampaign: string, campaign: Pick<Campaign, 'images'>): string {
-  return uploadUrl(uploadsCampaign, campaign.images?.[0]) ?? NO_IMAGE_PICTURE;
+  return uploadUrl(uploadsCampaign, campaign.images?.[0]) ?? NO_IMAGE;
 }
 
 /** The participation's posts; a list the server left out counts as empty. */

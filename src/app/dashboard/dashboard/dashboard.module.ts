@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { DashboardResolver } from './dashboard.resolver';
 import { IncomeListComponent } from './income-list/income-list.component';
 import { MessagesListComponent } from './messages-list/messages-list.component';
 import { SocialMediaListComponent } from './social-media-list/social-media-list.component';
+import { EurosPipe } from '../../shared/format/euros.pipe';
 
 @NgModule({
   declarations: [DashboardPage, DashboardGridComponent, MessagesListComponent, IncomeListComponent, SocialMediaListComponent],
@@ -24,7 +24,7 @@ import { SocialMediaListComponent } from './social-media-list/social-media-list.
     IonTitle,
     IonButtons,
     IonContent,
-    CurrencyPipe,
+    EurosPipe,
     ImageFallbackModule,
     UserButtonModule,
     DashboardPageRoutingModule,

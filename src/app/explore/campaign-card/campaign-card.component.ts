@@ -4,8 +4,7 @@ import { logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import type { Ad } from '../../core/models/ad';
-import { uploadUrl } from '../../core/models/upload-url';
-import { NO_IMAGE } from '../../shared/image-fallback/image-fallback.directive';
+import { campaignPictureUrl } from '../../core/models/campaign';
 import { adNetworks, adTermRows, postCountText } from './ad-card-view';
 
 export type AdCardType = 'regular' | 'small' | 'big';
@@ -26,7 +25,7 @@ export class CampaignCardComponent {
 
   /** Any type but the two narrow ones is drawn as a big card. */
   protected readonly layout = computed(() => (this.type() === 'regular' || this.type() === 'small' ? this.type() : 'big'));
-  protected readonly picture = computed(() => uploadUrl(environment.uploadsCampaign, this.campaign().images?.[0]) ?? NO_IMAGE);
+  protected readonly picture = computed(() => campaignPictureUrl(environment.uploadsCampaign, this.campaign()));
   protected readonly sectorIcon = computed(() => {
     const category = this.campaign().category;
     return category ? `/assets/quelvo/nav-slide/${category}.svg` : null;

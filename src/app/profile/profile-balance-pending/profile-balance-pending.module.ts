@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,7 @@ import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { ProfileBalancePendingPageRoutingModule } from './profile-balance-pending-routing.module';
 import { ProfileBalancePendingPage } from './profile-balance-pending.page';
+import { EurosPipe } from '../../shared/format/euros.pipe';
 
 @NgModule({
   declarations: [ProfileBalancePendingPage],
@@ -18,7 +18,7 @@ import { ProfileBalancePendingPage } from './profile-balance-pending.page';
     IonToolbar,
     IonTitle,
     IonContent,
-    CurrencyPipe,
+    EurosPipe,
     TranslatePipe,
     BackButtonModule,
     ImageFallbackModule,

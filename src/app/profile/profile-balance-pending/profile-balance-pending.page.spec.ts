@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -8,8 +6,6 @@ import type { PendingBalanceEntry } from '../../core/models/account';
 import { CampaignInfluencerState } from '../../core/models/shared-enums';
 import { ProfileBalancePendingPageModule } from './profile-balance-pending.module';
 import { ProfileBalancePendingPage } from './profile-balance-pending.page';
-
-registerLocaleData(localeEs, 'es-ES');
 
 const ENTRIES: PendingBalanceEntry[] = [
   { id: 11, title: 'Sérum de noche', images: ['serum.svg'], state: CampaignInfluencerState.IN_PROGRESS, price: 350, paymentDay: 30 },

@@ -4,8 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { PendingBalanceEntry } from '../../core/models/account';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
-import { NO_IMAGE } from '../../shared/image-fallback/image-fallback.directive';
 import { pendingCard } from './pending-card';
+import { NO_IMAGE } from '../../core/models/upload-url';
 
 /** Campaigns whose payment is still to come, at their full assigned price; a card opens its campaign. */
 @Component({

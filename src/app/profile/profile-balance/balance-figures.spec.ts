@@ -1,15 +1,11 @@
-import { formatCurrency, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-
 import type { EuroAmount } from '../../core/models/account';
 import type { Influencer } from '../../core/models/influencer';
+import { formatEuros } from '../../shared/format/euros.pipe';
 import { hasUnrequested, netOf, possibleToTransfer, totalOf } from './balance-figures';
-
-registerLocaleData(localeEs, 'es-ES');
 
 /** The amount as the screen prints it. */
 function shown(value: number): string {
-  return formatCurrency(value, 'es-ES', '€', 'EUR', '1.0-2');
+  return formatEuros(value);
 }
 
 describe('balance figures', () => {

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,9 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ProfileBalancePageRoutingModule } from './profile-balance-routing.module';
 import { ProfileBalancePage } from './profile-balance.page';
+import { EurosPipe } from '../../shared/format/euros.pipe';
 
 @NgModule({
   declarations: [ProfileBalancePage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CurrencyPipe, BackButtonModule, ProfileBalancePageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, EurosPipe, BackButtonModule, ProfileBalancePageRoutingModule],
 })
 export class ProfileBalancePageModule {}

@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -12,8 +10,6 @@ import { okEvent } from '../../core/modal-information/ok-event';
 import { ProfileBalancePageModule } from './profile-balance.module';
 import { ProfileBalancePage } from './profile-balance.page';
 import type { BalanceLists } from './profile-balance.resolver';
-
-registerLocaleData(localeEs, 'es-ES');
 
 const BILLED = { isTempInfluencer: false, billingAddress: { iban: 'ES9121000418450200051332', withholdingTax: 0 } };
 const OPEN: BalanceEntry[] = [

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +10,7 @@ import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ProfileInvoicesPage } from './profile-invoices.page';
 import { ProfileInvoicesResolver } from './profile-invoices.resolver';
+import { EurosPipe } from '../../shared/format/euros.pipe';
 
 @NgModule({
   imports: [
@@ -25,6 +25,6 @@ export class ProfileInvoicesPageRoutingModule {}
 
 @NgModule({
   declarations: [ProfileInvoicesPage],
-  imports: [CurrencyPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ProfileInvoicesPageRoutingModule],
+  imports: [EurosPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ProfileInvoicesPageRoutingModule],
 })
 export class ProfileInvoicesPageModule {}

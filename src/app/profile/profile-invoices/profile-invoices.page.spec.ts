@@ -1,6 +1,4 @@
-import { registerLocaleData } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import localeEs from '@angular/common/locales/es';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
@@ -11,8 +9,6 @@ import type { Invoice } from '../../core/models/account';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { ProfileInvoicesPageModule } from './profile-invoices.module';
 import { ProfileInvoicesPage } from './profile-invoices.page';
-
-registerLocaleData(localeEs, 'es-ES');
 
 const ADDRESS = 'https://api.test/influencer/account/invoices/112?token=secret-token';
 const INVOICES: Invoice[] = [

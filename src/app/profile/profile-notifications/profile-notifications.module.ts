@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +17,7 @@ import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { ProfileNotificationsPage } from './profile-notifications.page';
 import { ProfileNotificationsResolver } from './profile-notifications.resolver';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
   imports: [
@@ -38,7 +38,7 @@ export class ProfileNotificationsPageRoutingModule {}
 @NgModule({
   declarations: [ProfileNotificationsPage],
   imports: [
-    DatePipe,
+    LocalDatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

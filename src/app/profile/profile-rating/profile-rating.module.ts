@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +11,7 @@ import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { ProfileRatingPage } from './profile-rating.page';
 import { ProfileRatingResolver } from './profile-rating.resolver';
+import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
   imports: [
@@ -26,6 +26,6 @@ export class ProfileRatingPageRoutingModule {}
 
 @NgModule({
   declarations: [ProfileRatingPage],
-  imports: [DatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ImageFallbackModule, ProfileRatingPageRoutingModule],
+  imports: [LocalDatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonModule, ImageFallbackModule, ProfileRatingPageRoutingModule],
 })
 export class ProfileRatingPageModule {}

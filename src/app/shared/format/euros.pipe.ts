@@ -1,5 +1,7 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
+import type { EuroAmount } from '../../core/models/account';
+
 const formats = new Map<number, Intl.NumberFormat>();
 
 /**
@@ -22,9 +24,16 @@ export function formatEuros(amount: number, maxDecimals = 2): string {
   return format.format(amount);
 }
 
+function toAmount(value: EuroAmount | null | undefined): number | null {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+}
+
+/** Empty for no amount or a text that is not a number. */
 @Pipe({ name: 'euros' })
 export class EurosPipe implements PipeTransform {
-  transform(value: number | null | undefined, maxDecimals = 2): string {
-    return typeof value === 'number' && Number.isFinite(value) ? formatEuros(value, maxDecimals) : '';
+  transform(value: EuroAmount | null | undefined, maxDecimals = 2): string {
+    const amount = toAmount(value);
+    return amount === null ? '' : formatEuros(amount, maxDecimals);
   }
 }

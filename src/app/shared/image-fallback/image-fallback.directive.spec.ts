@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NO_IMAGE } from './image-fallback.directive';
+import { NO_IMAGE } from '../../core/models/upload-url';
 import { ImageFallbackModule } from './image-fallback.module';
 
 @Component({

@@ -1,7 +1,6 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
-/** Where a picture from the upload hosts goes when it cannot be loaded. */
-export const NO_IMAGE = '/assets/icons/no-image.svg';
+import { NO_IMAGE } from '../../core/models/upload-url';
 
 /**
  * Replaces a picture that fails to load by a stand-in, once: if the stand-in fails too, it stays
