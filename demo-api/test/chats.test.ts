@@ -129,14 +129,14 @@ describe('message pages', () => {
     assert.deepEqual(await files(5), [{ file: 'prueba de iluminación.mp4', fileType: 'video', text: null }]);
   });
 
-  it('has every seeded chat file behind its address but the video, which is not made here', async (t) => {
+  it('has every seeded chat file behind its address', async (t) => {
     const { app, get } = await setUp(t);
     const seen: string[] = [];
     for (const chat of await get<Chat[]>('/influencer/chats/v2')) {
       for (const message of await get<ChatMessage[]>(`/influencer/chats/${chat.id}/messages/after/0`)) {
         if (message.file === null) continue;
         const response = await app.inject({ method: 'GET', url: `/files/chats/${chat.id}/${encodeURIComponent(message.file)}` });
-        assert.equal(response.statusCode, message.fileType === 'video' ? 404 : 200, message.file);
+        assert.equal(response.statusCode, 200, message.file);
         seen.push(message.fileType!);
       }
     }
