@@ -600,7 +600,8 @@ export class Market {
     this.#advance();
     return [...this.#participations.values()]
       .filter((participation) => participation.creatorId === creatorId)
-      .sort((a, b) => b.record.id - a.record.id)
+      // Latest activity first, as the platform lists them.
+      .sort((a, b) => Date.parse(b.record.dateUpd) - Date.parse(a.record.dateUpd) || b.record.id - a.record.id)
       .map((participation) => this.#answer(participation));
   }
 

@@ -506,27 +506,28 @@ describe('POST /influencer/campaigns/{id}/rate', () => {
 });
 
 describe('whose campaigns', () => {
-  it('lists the creator’s participations newest first, and the requests among them', async (t) => {
+  it('lists the creator’s participations by latest activity, and the requests among them', async (t) => {
     const { app } = await demo(t);
     const list = ok<CampaignInfluencer[]>(await call(app, 'GET', base));
-    // The past collaborations that the ratings are about hold the highest ids of the seed.
+    const ids = list.map((item) => item.id);
+    // The past collaborations that the ratings are about were last touched months ago.
     const past = Array.from({ length: 11 }, (_, index) => 130 - index);
     assert.deepEqual(
-      list.map((item) => item.id),
-      [...past, 41, 40, 39, 38, 37, 36, 35, ...Array.from({ length: 30 }, (_, index) => 30 - index)],
+      [...ids].sort((a, b) => a - b),
+      [...Array.from({ length: 30 }, (_, index) => index + 1), 35, 36, 37, 38, 39, 40, 41, ...past.toReversed()],
     );
+    assert.deepEqual(ids.slice(-past.length), past);
+    list.slice(1).forEach((item, index) => {
+      const before = list[index]!;
+      const order = Date.parse(before.dateUpd) - Date.parse(item.dateUpd) || before.id - item.id;
+      assert.ok(order > 0, `${before.id} before ${item.id}`);
+    });
     const pending = ok<CampaignInfluencer[]>(await call(app, 'GET', `${base}/pending`));
     assert.deepEqual(
-      pending.map((item) => [item.id, item.state]),
-      [
-        [39, 'pending'],
-        [30, 'pending'],
-        [28, 'pending'],
-        [3, 'pending'],
-        [2, 'pending'],
-        [1, 'pending'],
-      ],
+      pending.map((item) => item.id),
+      list.filter((item) => item.state === 'pending').map((item) => item.id),
     );
+    assert.deepEqual(new Set(pending.map((item) => item.id)), new Set([1, 2, 3, 28, 30, 39]));
   });
 
   const strangers = [
