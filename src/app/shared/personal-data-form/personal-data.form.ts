@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/f
 import type { Gender, HairType, PetKind, SkinType } from '../../core/models/shared-enums';
 import { ValidationConstants as V } from '../../core/models/validation-constants';
 import { sectorsCountValidator } from '../form-error/form-validators';
+import { formatLocalDate } from '../format/local-date.pipe';
 
 /**
  * Who fills the form: the registration wizard's last step, or the personal data screen of a
@@ -122,8 +123,5 @@ export function buildPersonalDataForm(variant: PersonalDataVariant): PersonalDat
 
 /** The birthday as shown: day, month and year of `value` read in the phone's time zone. */
 export function birthdayText(value: string | Date): string {
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+  return formatLocalDate(value, 'slashes');
 }
