@@ -42,9 +42,11 @@ describe('ProfileBillPage', () => {
   let saved: BillingInfoRequest[];
   let saveAnswer: () => Observable<ApprovedInfluencer>;
   let current: unknown[];
+  let regionsAsked: number[];
 
   beforeEach(async () => {
     regionAnswers = new Map();
+    regionsAsked = [];
     saved = [];
     current = [];
     saveAnswer = () => of(RECORD);
@@ -58,6 +60,7 @@ describe('ProfileBillPage', () => {
           useValue: {
             getCountries: () => of(COUNTRIES),
             getRegions: (id: number) => {
+              regionsAsked.push(id);
               const answer = new Subject<CountryRegions>();
               regionAnswers.set(id, answer);
               return answer;
@@ -107,6 +110,11 @@ describe('ProfileBillPage', () => {
     expect(form.getRawValue()).toMatchObject({ address1: '', zip: '', city: '', country: null, state: null, firstName: 'Lucía', vat: '12345678Z' });
     expect(page.regions().map((region) => region.id)).toEqual([201]);
     expect(form.controls.address1.touched).toBe(false);
+  });
+
+  it('asks once for the provinces of the country the toggle copies', () => {
+    page.form()!.controls.sameAsAddress.setValue(true);
+    expect(regionsAsked).toEqual([1, 2]);
   });
 
   it('takes the answer of a save as the current creator and builds the form from it, toggle off', async () => {

@@ -11,9 +11,6 @@ import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
 
-/** Address fields the same-address toggle fills or empties; names, company, tax id, tier and IBAN stay. */
-const ADDRESS_FIELDS = ['address1', 'zip', 'city', 'country', 'state'] as const;
-
 /** The data the platform needs to pay the creator: billing name and address, tax id, withholding tier, IBAN. */
 @Component({
   selector: 'app-profile-bill',
@@ -143,7 +140,8 @@ export class ProfileBillPage {
       country.setValue(null);
       state.setValue(null);
     }
-    for (const name of ADDRESS_FIELDS) form.controls[name].updateValueAndValidity();
+    // Each setValue has validated its control again; validating once more would announce the
+    // country a second time and ask for its provinces twice.
   }
 }
 
