@@ -5,13 +5,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
-import { CampaignInfluencerState, CampaignPostState } from '../../core/models/shared-enums';
-
-const FOOTER_STATES: ReadonlySet<string> = new Set([
-  CampaignPostState.UPLOAD_CONTENT,
-  CampaignPostState.REPEAT_CONTENT,
-  CampaignPostState.PENDING_PUBLISH,
-]);
+import { postFooter } from './post-footer';
 
 /**
  * One post of a campaign with several, as the full card. The inputs are the campaign screen's
@@ -37,7 +31,7 @@ export class CampaignModalComponent {
 
   /** Room under the card for its fixed action bar. */
   protected keepsFooterRoom(): boolean {
-    return this.campaignInfluencer.state === CampaignInfluencerState.IN_PROGRESS && FOOTER_STATES.has(this.post.state);
+    return postFooter(this.campaignInfluencer.state, this.post) !== null;
   }
 
   /** The modal never answers: whatever the card does inside is its own. */

@@ -38,6 +38,7 @@ import { isHighlightedBanner, postBanner, type PostStateDescription } from './po
 import { postConversions, type PostConversions } from './post-conversions';
 import { countdownDeadline, countdownFigures, STOPPED_COUNTDOWN, type CountdownFigures } from './post-countdown';
 import { isHandInAnswer } from './hand-in-answer';
+import { postFooter, type FooterAction } from './post-footer';
 
 /** Texts longer than this show cut, with "Ver más" opening them whole. */
 const SHORT_TEXT_LIMIT = 100;
@@ -54,13 +55,6 @@ const CAROUSEL_DOTS = `
 `;
 
 const NO_CONVERSIONS: PostConversions = { showConversions: false, totalConversions: null, conversionEarnings: null };
-
-/** What the footer offers in each post state (while the participation runs). */
-interface FooterAction {
-  readonly label: string;
-  readonly button: string;
-  readonly run: 'upload' | 'link' | 'stats';
-}
 
 /**
  * One post of a participation, and where the creator takes it through its steps. The inputs are
@@ -117,21 +111,7 @@ export class CampaignPostComponent implements OnChanges {
 
   protected readonly footer = computed<FooterAction | null>(() => {
     this.revision();
-    if (!this.post || this.campaignInfluencer?.state !== CampaignInfluencerState.IN_PROGRESS) return null;
-    switch (this.post.state) {
-      case CampaignPostState.UPLOAD_CONTENT:
-        return { label: 'Sube tu propuesta de contenido.', button: 'Añadir contenido', run: 'upload' };
-      case CampaignPostState.REPEAT_CONTENT:
-        return { label: 'Envía una nueva revisión de contenido.', button: 'Repetir contenido', run: 'upload' };
-      case CampaignPostState.PENDING_PUBLISH:
-        return { label: 'Realiza la publicación en tu red social.', button: 'Marcar como publicado', run: 'link' };
-      case CampaignPostState.PENDING_STATS:
-        return this.post.stats
-          ? null
-          : { label: 'Sube las estadísticas de la campaña.', button: 'Subir estadisticas', run: 'stats' };
-      default:
-        return null;
-    }
+    return this.post ? postFooter(this.campaignInfluencer?.state, this.post) : null;
   });
 
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');

@@ -1,8 +1,9 @@
 import type { CampaignInfluencer } from '../../core/models/campaign';
+import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignInfluencerState as S, CampaignPickUpState as Pickup, CampaignPostState as Post } from '../../core/models/shared-enums';
 import { campaignPost, participation } from '../../../testing/campaign-records';
 import { bannerFor, bannerLines, buildCampaignBanners, SHIPMENT_BANNER } from './campaign-banners';
-import { footerOf, postRowChip, showsNegotiation } from './campaign-screen-state';
+import { footerOf, keepsRoomForPostBar, postRowChip, showsNegotiation } from './campaign-screen-state';
 import { buildRatings, ratedLabel, ratingBody, ratingComplete } from './review-ratings';
 import { buildPriceForm } from './price-form.form';
 
@@ -67,6 +68,21 @@ describe('bannerLines', () => {
     ['uno <br><br>tres', ['uno ', '', 'tres']],
     ['<b>negrita</b>', ['<b>negrita</b>']],
   ])('%s', (text, lines) => expect(bannerLines(text)).toEqual(lines));
+});
+
+describe('keepsRoomForPostBar', () => {
+  const sent = { stats: { id: 1 } as CampaignPost['stats'] };
+  it.each<[string, S, CampaignPost[], boolean]>([
+    ['one post to upload', S.IN_PROGRESS, [campaignPost({ state: Post.UPLOAD_CONTENT })], true],
+    ['one post to publish', S.IN_PROGRESS, [campaignPost({ state: Post.PENDING_PUBLISH })], true],
+    ['one post whose figures are due', S.IN_PROGRESS, [campaignPost({ state: Post.PENDING_STATS })], true],
+    ['one post whose figures were sent', S.IN_PROGRESS, [campaignPost({ state: Post.PENDING_STATS, ...sent })], false],
+    ['one published post', S.IN_PROGRESS, [campaignPost({ state: Post.PUBLISHED })], false],
+    ['a post to upload of a finished participation', S.FINISHED, [campaignPost({ state: Post.UPLOAD_CONTENT })], false],
+    ['two posts, shown as rows', S.IN_PROGRESS, [campaignPost(), campaignPost()], false],
+  ])('%s: %s', (_, state, posts, room) => {
+    expect(keepsRoomForPostBar(participation({ state, posts }))).toBe(room);
+  });
 });
 
 describe('footerOf', () => {

@@ -1,6 +1,7 @@
 import { postsOf, type Campaign, type CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignInfluencerState as S } from '../../core/models/shared-enums';
+import { postFooter } from '../campaign-post/post-footer';
 import { productsShipped } from './campaign-banners';
 
 /** The footer of the campaign screen; at most one applies. */
@@ -45,16 +46,10 @@ export function showsNegotiation(record: CampaignInfluencer): boolean {
   return (record.state === S.COUNTEROFFER || record.state === S.COUNTEROFFER_BY_INFLUENCER) && hasCounteroffers(record);
 }
 
-const ROOM_FOR_POST_BAR: readonly string[] = ['upload_content', 'repeat_content', 'pending_publish'];
-
-/** The running post keeps room under the card for its fixed action bar in these states. */
+/** A single post is embedded in the screen, which then keeps room under it for the post's fixed bar. */
 export function keepsRoomForPostBar(record: CampaignInfluencer): boolean {
   const posts = postsOf(record);
-  return (
-    record.state === S.IN_PROGRESS &&
-    posts.length === 1 &&
-    ROOM_FOR_POST_BAR.includes(posts[0]!.state)
-  );
+  return posts.length === 1 && postFooter(record.state, posts[0]!) !== null;
 }
 
 /** The chip of a row in the post list, when it has one. */
