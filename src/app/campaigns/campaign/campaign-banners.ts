@@ -9,7 +9,7 @@ export interface CampaignBanner {
   description: string;
 }
 
-/** The banner of each participation state, kept verbatim. */
+/** The banner of each participation state, as creators read it. */
 export function buildCampaignBanners(): readonly CampaignBanner[] {
   return [
     { id: S.PENDING, description: 'Revisa la propuesta y asigna un precio a esta campaña' },

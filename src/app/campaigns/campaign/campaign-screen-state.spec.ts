@@ -55,7 +55,7 @@ describe('bannerFor', () => {
     if (description !== undefined) expect(banner?.description).toBe(description);
   });
 
-  it('keeps the texts verbatim, double blank included', () => {
+  it('keeps the texts as written, double blank included', () => {
     expect(banners.find((banner) => banner.id === S.REJECTED_BY_USER)?.description).toContain('propuesta.  <br> Sentimos');
     expect(banners).toHaveLength(11);
   });

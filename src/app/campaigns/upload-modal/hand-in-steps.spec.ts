@@ -24,7 +24,7 @@ describe('pickedFileRefusal', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  it('speaks of the size exactly as the app always has', () => {
+  it('speaks of the 10 Mb limit in the message creators know', () => {
     expect(TEN).toBe(
       'El tamaño del archivo seleccionado no puede superar los 10 Mb.Intenta reducir el tamaño del archivo o seleccionar uno más pequeño.',
     );
