@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, appPath, openAs } from './support/session';
 
-// Each test moves its own participation, so they pass in any order.
+// Tests move participations along: each starts from the seeded ones, so they pass in any order.
+test.beforeEach(({ request }) => resetDemoApi(request));
 
 // A new address pushes a new screen; the one before stays in the DOM, hidden once the transition ends.
 const screen = (page: Page) => page.locator('app-campaign:not(.ion-page-hidden)').last();

@@ -1,7 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, PABLO, appPath, openAs } from './support/session';
+
+// Sends and reports change the chats the other tests read: each test starts from the seeded ones.
+test.beforeEach(({ request }) => resetDemoApi(request));
 
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 
