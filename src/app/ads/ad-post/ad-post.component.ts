@@ -9,6 +9,7 @@ import type { AdPostToProduct, Product } from '../../core/models/product';
 import { AdReward, PostStyle, type SocialNetwork } from '../../core/models/shared-enums';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { DescriptionModal } from '../../shared/description-modal/description-modal.service';
+import { networkName } from '../../shared/format/network-name';
 import { mapsPlaceUrl, prependHttpOrHttps } from '../../shared/links/outside-links';
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { MAX_OPTION_LEVELS, productPictureUrl, selectedEntryCount, shortDescription } from '../../shared/product-choice/product-choice';
@@ -52,7 +53,7 @@ export class AdPostComponent implements OnInit {
   protected readonly choosing = computed(() => this.canRequest() && !this.ad().campaignInfluencer && !this.ad().adTempRequest);
   protected readonly OTHER = PostStyle.OTHER;
   protected readonly levels = MAX_OPTION_LEVELS;
-  protected readonly textLimit = CARD_TEXT_LIMIT;
+  protected readonly networkName = networkName;
 
   constructor() {
     addIcons({ logoInstagram, logoTiktok, logoYoutube, expandOutline });
@@ -62,10 +63,6 @@ export class AdPostComponent implements OnInit {
     const post = this.post();
     if (post) restoreEarlierChoice(this.ad(), post);
     this.recount();
-  }
-
-  protected networkName(network: string | null | undefined): string {
-    return network ? network.charAt(0).toUpperCase() + network.slice(1).toLowerCase() : '';
   }
 
   protected pickSocial(network: SocialNetwork): void {

@@ -6,5 +6,3 @@ export function buildPriceForm() {
     price: new FormControl<number | string | null>(null, [Validators.required, Validators.pattern(/^[0-9]*$/), Validators.min(1)]),
   });
 }
-
-export type PriceForm = ReturnType<typeof buildPriceForm>;

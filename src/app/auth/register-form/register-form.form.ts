@@ -2,15 +2,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ValidationConstants } from '../../core/models/validation-constants';
 import { FormValidators } from '../../shared/form-error/form-validators';
-
-export type SignUpPasswords = FormGroup<{
-  password: FormControl<string>;
-  passwordConfirmation: FormControl<string>;
-}>;
+import type { PasswordPair } from '../../shared/personal-data-form/personal-data.form';
 
 export type RegisterForm = FormGroup<{
   email: FormControl<string>;
-  matchingPasswords: SignUpPasswords;
+  matchingPasswords: PasswordPair;
   privacy: FormControl<boolean>;
 }>;
 
@@ -45,13 +41,13 @@ export function buildRegisterForm(initial: { email?: string; privacy?: boolean }
  * The password input shows as erroneous once left with a broken rule, or while its confirmation
  * meets its own rules but the pair does not hold (this one breaks a rule or the two differ).
  */
-export function isPasswordMarked(pair: SignUpPasswords): boolean {
+export function isPasswordMarked(pair: PasswordPair): boolean {
   const { password, passwordConfirmation } = pair.controls;
   return (password.touched && password.invalid) || (passwordConfirmation.valid && pair.invalid);
 }
 
 /** The confirmation shows as erroneous once left with a broken rule, or once the password was left while the pair does not hold. */
-export function isConfirmationMarked(pair: SignUpPasswords): boolean {
+export function isConfirmationMarked(pair: PasswordPair): boolean {
   const { password, passwordConfirmation } = pair.controls;
   return (passwordConfirmation.touched && passwordConfirmation.invalid) || (password.touched && pair.invalid);
 }

@@ -33,6 +33,7 @@ import { DescriptionModal } from '../../shared/description-modal/description-mod
 import { mapsPlaceUrl, prependHttpOrHttps } from '../../shared/links/outside-links';
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { productPictureUrl, selectedEntryCount, shortDescription } from '../../shared/product-choice/product-choice';
+import { networkName } from '../../shared/format/network-name';
 import { AppReload } from './app-reload';
 import { isHighlightedBanner, postBanner, type PostStateDescription } from './post-banner';
 import { postConversions, type PostConversions } from './post-conversions';
@@ -339,8 +340,7 @@ export class CampaignPostComponent implements OnChanges {
   }
 
   protected networkName(): string {
-    const network = this.post.socialNetwork ?? '';
-    return network.charAt(0).toUpperCase() + network.slice(1);
+    return networkName(this.post.socialNetwork);
   }
 
   protected contentUrl(fileName: string): string {

@@ -98,8 +98,3 @@ export function bannerFor(
 export function bannerLines(description: string): string[] {
   return description.split('<br>');
 }
-
-/** Waiting for the creator's move: drawn highlighted. */
-export function bannerIsPending(record: CampaignInfluencer): boolean {
-  return record.state === S.PENDING || record.state === S.COUNTEROFFER;
-}

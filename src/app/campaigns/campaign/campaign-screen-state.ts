@@ -2,6 +2,7 @@ import { postsOf, type Campaign, type CampaignInfluencer } from '../../core/mode
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignInfluencerState as S } from '../../core/models/shared-enums';
 import { postFooter } from '../campaign-post/post-footer';
+import { postBadgeIsPending } from '../campaigns/campaign-card/campaign-card-state';
 import { productsShipped } from './campaign-banners';
 
 /** The footer of the campaign screen; at most one applies. */
@@ -61,12 +62,10 @@ export interface PostRowChip {
   pending: boolean;
 }
 
-const SETTLED_POSTS: readonly string[] = ['published', 'finished', 'pending_validation'];
-
 export function postRowChip(record: CampaignInfluencer, post: CampaignPost): PostRowChip | undefined {
   const hasProducts = post.campaignPostToProduct.length > 0;
   if (record.state === S.IN_PROGRESS) {
-    return { label: `post.state.${post.state}`, translate: true, pending: !SETTLED_POSTS.includes(post.state) };
+    return { label: `post.state.${post.state}`, translate: true, pending: postBadgeIsPending(post.state) };
   }
   if (!hasProducts) return undefined;
   return { label: 'Ver productos', translate: false, pending: record.state === S.PENDING };

@@ -15,7 +15,8 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { postsProductsOf, selectedEntryCount } from '../../shared/product-choice/product-choice';
 import { CampaignModalComponent } from '../campaign-post/campaign-modal.component';
-import { bannerFor, bannerIsPending, bannerLines, buildCampaignBanners, type CampaignBanner } from './campaign-banners';
+import { participationBadgeIsPending } from '../campaigns/campaign-card/campaign-card-state';
+import { bannerFor, bannerLines, buildCampaignBanners, type CampaignBanner } from './campaign-banners';
 import {
   footerOf,
   isPrepaid,
@@ -78,7 +79,7 @@ export class CampaignPage {
   protected readonly bannerLines = computed(() => bannerLines(this.state()?.description ?? ''));
   protected readonly bannerPending = computed(() => {
     const record = this.campaignInfluencer();
-    return !!record && bannerIsPending(record);
+    return !!record && participationBadgeIsPending(record.state);
   });
   protected readonly chat = computed(() => {
     const record = this.campaignInfluencer();

@@ -50,7 +50,6 @@ export const STATS_FORM_SETTINGS: readonly StatsFormSetting[] = Object.freeze([
   },
 ]);
 
-export const STATS_FIELD_COUNT = 8;
 export const STATS_FIELDS = ['value1', 'value2', 'value3', 'value4', 'value5', 'value6', 'value7', 'value8'] as const;
 export type StatsField = (typeof STATS_FIELDS)[number];
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import type { PickedFile } from '../../core/platform/file-picker';
 import { FileService } from '../../core/services/file.service';
-import { PICK_ONE_FILE, TYPE_REFUSED, pickedFileRefusal, sizeRefusal, type HandInFiles } from './hand-in-steps';
+import { PICK_ONE_FILE, TYPE_REFUSED, sizeRefusal } from '../../core/services/file-refusals';
+import { pickedFileRefusal, type HandInFiles } from './hand-in-steps';
 
 const MB10 = 10_485_760;
 const MB150 = 157_286_400;

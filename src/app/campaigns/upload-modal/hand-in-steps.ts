@@ -5,17 +5,12 @@ import type { AppUploadFile } from '../../core/models/app-upload-file';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { FileService } from '../../core/services/file.service';
+import { PICK_ONE_FILE, TYPE_REFUSED, sizeRefusal } from '../../core/services/file-refusals';
 
 /** What a hand-in dialog takes: pictures or videos for content, only a video for statistics. */
 export type HandInFiles = 'content' | 'stats';
 
-export const PICK_ONE_FILE = 'Por favor, selecciona solo un archivo';
-export const TYPE_REFUSED = 'El formato del archivo no está permitido';
 export const SENDING_CONTENT = 'Enviando contenido...';
-
-export function sizeRefusal(limitInMb: number): string {
-  return `El tamaño del archivo seleccionado no puede superar los ${limitInMb} Mb.Intenta reducir el tamaño del archivo o seleccionar uno más pequeño.`;
-}
 
 /**
  * Why a picked file is refused, or null when it may be prepared. The size is judged before the

@@ -10,6 +10,7 @@ import type { AppUploadFile } from '../../core/models/app-upload-file';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { SocialNetwork } from '../../core/models/shared-enums';
+import { networkName } from '../../shared/format/network-name';
 import type { HandInAnswer } from '../campaign-post/hand-in-answer';
 import { HandInSteps, contentUploadBody } from './hand-in-steps';
 import {
@@ -62,8 +63,7 @@ export class UploadModalComponent implements OnInit {
       this.formYoutubeLink = buildYoutubeLinkForm();
     } else {
       this.formPostDescription = buildPostDescriptionForm();
-      const network = this.post.socialNetwork ?? '';
-      this.placeholder = `El texto que pondrás en ${network.charAt(0).toUpperCase()}${network.slice(1)}`;
+      this.placeholder = `El texto que pondrás en ${networkName(this.post.socialNetwork)}`;
     }
   }
 

@@ -1,9 +1,8 @@
 import { FileService } from '../../core/services/file.service';
 import type { PickedFile } from '../../core/platform/file-picker';
+import { TYPE_REFUSED, sizeRefusal } from '../../core/services/file-refusals';
 
-export const ONE_FILE_ONLY = 'Por favor, selecciona solo un archivo';
-export const FILE_TOO_BIG = `El tamaño del archivo seleccionado no puede superar los ${FileService.MAX_VIDEO_SIZE_IN_MBS} Mb.Intenta reducir el tamaño del archivo o seleccionar uno más pequeño.`;
-export const FILE_KIND_REFUSED = 'El formato del archivo no está permitido';
+export const FILE_TOO_BIG = sizeRefusal(FileService.MAX_VIDEO_SIZE_IN_MBS);
 
 /**
  * Why a picked file cannot go into the chat, or null when it can. Every kind may be as large as a
@@ -12,6 +11,6 @@ export const FILE_KIND_REFUSED = 'El formato del archivo no está permitido';
 export function chatFileProblem(files: FileService, picked: PickedFile): string | null {
   if (!files.checkVideoSize(picked)) return FILE_TOO_BIG;
   const type = picked.mimeType;
-  if (!files.isImageMimeType(type) && !files.isVideoMimeType(type) && !files.isPDFMimeType(type)) return FILE_KIND_REFUSED;
+  if (!files.isImageMimeType(type) && !files.isVideoMimeType(type) && !files.isPDFMimeType(type)) return TYPE_REFUSED;
   return null;
 }

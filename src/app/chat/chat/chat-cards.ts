@@ -1,6 +1,7 @@
 import type { Chat } from '../../core/models/chat';
 import { uploadUrl } from '../../core/models/upload-url';
 import { formatLocalDate } from '../../shared/format/local-date.pipe';
+import { dayOf } from '../chat-message/message-days';
 
 const DAY_MS = 86_400_000;
 
@@ -9,11 +10,7 @@ const DAY_MS = 86_400_000;
  * absorbs the 23- and 25-hour days of daylight-saving changes. Negative for a later day.
  */
 export function daysPassed(date: Date, now: Date = new Date()): number {
-  const day = new Date(date);
-  day.setHours(0, 0, 0, 0);
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
-  return Math.round((today.getTime() - day.getTime()) / DAY_MS);
+  return Math.round((dayOf(now).getTime() - dayOf(date).getTime()) / DAY_MS);
 }
 
 /** When a card's last message came: its time today, "ayer", the weekday this week, else its date. */

@@ -16,9 +16,7 @@ import { AdsFilterService, applyFilterAnswer, unselectedSectors } from '../ads-f
 import { creatorTypeWord } from '../creator-type';
 import { openExploreFilter } from '../explore-filter/open-explore-filter';
 import { LatestRequest } from '../latest-request';
-import type { ExploreData } from './explore.resolver';
-
-const PAGE_LIMIT = 10;
+import { EXPLORE_PAGE_LIMIT, type ExploreData } from './explore.resolver';
 
 /** The explore tab: featured ads, ads for the creator and all ads, narrowed by search, chips and filter. */
 @Component({
@@ -48,7 +46,7 @@ export class ExplorePage {
   protected readonly displayPrivateSocialNetwork = this.influencerService.displayPrivateSocialNetwork();
 
   private readonly searchBox = viewChild(SearchComponent);
-  private adsSearch: PageQuery = firstPageQuery(PAGE_LIMIT);
+  private adsSearch: PageQuery = firstPageQuery(EXPLORE_PAGE_LIMIT);
   private readonly latest = new LatestRequest();
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
 
@@ -60,7 +58,7 @@ export class ExplorePage {
   ionViewWillEnter(): void {
     const data = this.route.snapshot.data[RESOLVED_DATA_KEY] as ExploreData;
     this.latest.drop();
-    this.adsSearch = firstPageQuery(PAGE_LIMIT);
+    this.adsSearch = firstPageQuery(EXPLORE_PAGE_LIMIT);
     this.searchBox()?.clear();
     this.areThereFiltersActive.set(false);
     this.adsFilterService.clearFilter();

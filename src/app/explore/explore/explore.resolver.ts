@@ -17,6 +17,9 @@ export interface ExploreData {
   sectors: Sector[];
 }
 
+/** Ads per page of the explore lists, the first page fetched here included. */
+export const EXPLORE_PAGE_LIMIT = 10;
+
 const NOTHING: PagedResult<Ad> = { results: [], total: 0, page_total: 0 };
 
 /**
@@ -34,8 +37,8 @@ export class ExploreResolver extends ScreenResolver<ExploreData> {
 
   protected load(): Observable<ExploreData> {
     const data = forkJoin({
-      ads: this.adsApi.getAds(resolverQuery(10)),
-      suggested: this.adsApi.getSuggestedAds(resolverQuery(10)),
+      ads: this.adsApi.getAds(resolverQuery(EXPLORE_PAGE_LIMIT)),
+      suggested: this.adsApi.getSuggestedAds(resolverQuery(EXPLORE_PAGE_LIMIT)),
       featured: this.adsApi.getFeaturedAds(),
       sectors: this.sectorsApi.getSectors(),
     });

@@ -39,7 +39,7 @@ export class ProfileBalancePage {
    */
   readonly transferring = signal(false);
 
-  protected readonly showTransferButton = computed(() => this.transferPendingTotal() > 0 && hasUnrequested(this.transferPending()));
+  protected readonly showTransferButton = computed(() => this.transferPendingTotal() > 0 && this.checkCountTransferPending());
   protected readonly lines = computed(() => (this.isHistory() ? this.balanceHistory() : this.transferPending()));
   protected readonly netOf = netOf;
 

@@ -50,7 +50,7 @@ export class ProfileInvoicesPage {
 }
 
 /** What may be said of a failure: its HTTP status or its kind, never its message or its request. */
-export function failureName(error: unknown): string {
+function failureName(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number') {
     return `HTTP ${error.status}`;
   }

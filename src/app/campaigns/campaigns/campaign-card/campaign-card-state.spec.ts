@@ -1,6 +1,6 @@
 import { CampaignInfluencerState as P, CampaignPostState as S } from '../../../core/models/shared-enums';
 import { campaignPost, participation } from '../../../../testing/campaign-records';
-import { cardStatePart, networkName, participationBadgeIsPending, postBadgeIsPending } from './campaign-card-state';
+import { cardStatePart, participationBadgeIsPending, postBadgeIsPending } from './campaign-card-state';
 
 describe('cardStatePart', () => {
   const one = [campaignPost({ state: S.PUBLISHED })];
@@ -29,9 +29,3 @@ describe('badge colours', () => {
     expect(participationBadgeIsPending(state)).toBe(state === P.PENDING || state === P.COUNTEROFFER);
   });
 });
-
-it.each([
-  ['instagram', 'Instagram'],
-  ['tiktok', 'Tiktok'],
-  ['youtube', 'Youtube'],
-])('names %s %s', (network, name) => expect(networkName(network)).toBe(name));

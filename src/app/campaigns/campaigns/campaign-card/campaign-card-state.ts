@@ -38,8 +38,3 @@ export function postBadgeIsPending(state: CampaignPostState): boolean {
 export function participationBadgeIsPending(state: CampaignInfluencerState): boolean {
   return state === CampaignInfluencerState.PENDING || state === CampaignInfluencerState.COUNTEROFFER;
 }
-
-/** The network's value with its first letter in capitals: the alternative text of its icon. */
-export function networkName(network: string): string {
-  return network.charAt(0).toUpperCase() + network.slice(1);
-}

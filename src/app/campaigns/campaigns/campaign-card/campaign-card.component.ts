@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 import { environment } from '../../../../environments/environment';
 import { campaignPictureUrl, type CampaignInfluencer } from '../../../core/models/campaign';
-import {
-  cardStatePart,
-  networkName,
-  participationBadgeIsPending,
-  postBadgeIsPending,
-} from './campaign-card-state';
+import { networkName } from '../../../shared/format/network-name';
+import { cardStatePart, participationBadgeIsPending, postBadgeIsPending } from './campaign-card-state';
 
 /**
  * One participation in the campaign list or the requests: picture, title and where it stands.
