@@ -340,6 +340,12 @@ describe('balance and payout', () => {
       price: 240,
       paymentDay: 30,
     });
+    // money already paid out or available is not pending as well
+    const paid = [
+      ...(await get<BalanceEntry[]>('/influencer/account/balance/history')),
+      ...(await get<BalanceEntry[]>('/influencer/account/balance')),
+    ].map((entry) => entry.title);
+    assert.deepEqual(pending.filter((entry) => paid.includes(entry.title)), []);
     // the market's records are the source: a campaign given up there leaves the pending balance
     const campaigns = marketOf(app).campaignsOf(LUCIA);
     assert.ok(pending.every((entry) => campaigns.find((record) => record.id === entry.id)?.price === entry.price));
