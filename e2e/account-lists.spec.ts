@@ -2,14 +2,8 @@ import type { Page, Request } from '@playwright/test';
 
 import { API, DANIEL, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { expect, resetDemoApi, test } from './support/test';
+import { calls } from './support/watch';
 
-const calls = (page: Page, path: string, method = 'GET') => {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path && request.url().startsWith(API)) seen.push(request);
-  });
-  return seen;
-};
 const queryOf = (request: Request) => new URL(request.url()).search;
 const items = (page: Page) => page.locator('[data-item]:visible');
 

@@ -1,12 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { closeInfoModal, infoModal } from './support/dialogs';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
+import { openedPages, recordOutsidePages } from './support/watch';
 
 // Ionic keeps the screens of earlier visits in the page; the latest one is the last.
 const screen = (page: Page) => page.locator('app-ad').last();
 const banner = (page: Page, n: number) => screen(page).locator(`[data-banner="${n}"]`);
-const infoModal = (page: Page) => page.locator('app-modal-information');
 const priceField = (page: Page) => screen(page).locator('ion-input input');
 
 /** The applications the app sends, as their JSON bodies. */
@@ -28,27 +29,9 @@ function recordApiPaths(page: Page): string[] {
   return paths;
 }
 
-/** Outside pages the app opens, caught before any window opens. */
-async function catchOpenedPages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
 async function openAd(page: Page, request: Parameters<typeof openAs>[1], account: typeof LUCIA, id: number): Promise<void> {
   await openAs(page, request, account, `/ad/${id}`);
   await expect(screen(page).locator('.ad__title')).toBeVisible();
-}
-
-async function closeInfoModal(page: Page): Promise<void> {
-  await infoModal(page).getByRole('button', { name: 'OK' }).click();
-  await expect(infoModal(page)).toHaveCount(0);
 }
 
 test.describe('ad screen: applying with a price', () => {
@@ -248,7 +231,7 @@ test.describe('ad screen: posts and choices', () => {
 
 test.describe('ad screen: outside, sharing and addresses', () => {
   test('an ad taking applications on its own page opens it with the greeting, and asks nothing of the API', async ({ page, request }) => {
-    await catchOpenedPages(page);
+    await recordOutsidePages(page);
     await openAd(page, request, LUCIA, 18);
     await expect(banner(page, 1)).toHaveText(/Revisa la propuesta y aplica si te interesa la colaboración\./);
     const paths = recordApiPaths(page);
@@ -266,7 +249,7 @@ test.describe('ad screen: outside, sharing and addresses', () => {
   });
 
   test('an apply address that is not a web address opens nothing', async ({ page, request }) => {
-    await catchOpenedPages(page);
+    await recordOutsidePages(page);
     await page.route(`${API}/influencer/ads/18`, async (route) => {
       const answer = await route.fetch();
       await route.fulfill({ response: answer, json: { ...(await answer.json()), applyUrl: 'javascript:alert(document.domain)//' } });

@@ -1,17 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, DANIEL, LUCIA, appPath, openAs } from './support/session';
 import { chooseOption } from './support/ion-select';
 import { expect, resetDemoApi, test } from './support/test';
-
-/** Requests of the demo API to `path` with `method`, from now on. */
-function calls(page: Page, path: string, method = 'GET'): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && request.url().startsWith(API) && new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
+import { calls } from './support/watch';
 
 const account = '/influencer/account';
 const transferButton = (page: Page) => page.getByRole('button', { name: 'Transferir a mi cuenta bancaria' });

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, openAs } from './support/session';
-import { countPageLoads, infoModal, openCampaign, openPost, openedPages, recordOutsidePages } from './support/post-card';
+import { infoModal } from './support/dialogs';
+import { countPageLoads, openCampaign, openPost, priceInput } from './support/post-card';
+import { openedPages, recordOutsidePages } from './support/watch';
 
 // Some tests send products and publish posts; each test starts from the seeded data.
 test.beforeEach(({ request }) => resetDemoApi(request));
@@ -209,8 +211,6 @@ async function chooseOption(page: Page, productBox: ReturnType<Page['locator']>,
 
 // These change participations 1, 39 and 14: last in this file, since the tests above read them as seeded.
 test.describe('choices and links sent to the demo API', () => {
-  const priceInput = (page: Page) => page.locator('app-campaign ion-input input:not(.cloned-input)');
-
   async function assignPrice(page: Page, id: number, price: string): Promise<unknown> {
     await priceInput(page).fill(price);
     await page.getByRole('button', { name: 'Asignar precio' }).click();

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { priceInput } from './support/post-card';
 import { API, LUCIA, appPath, openAs } from './support/session';
 
 // Tests move participations along: each starts from the seeded ones, so they pass in any order.
@@ -8,10 +10,7 @@ test.beforeEach(({ request }) => resetDemoApi(request));
 
 // A new address pushes a new screen; the one before stays in the DOM, hidden once the transition ends.
 const screen = (page: Page) => page.locator('app-campaign:not(.ion-page-hidden)').last();
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const banner = (page: Page) => screen(page).locator('[data-banner]');
-const priceInput = (page: Page) => page.locator('app-campaign ion-input input:not(.cloned-input)');
 
 async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {
   await openAs(page, request, LUCIA, `/campaigns/campaign/${id}`);
@@ -206,7 +205,7 @@ test.describe('campaign screen', () => {
     await expect(own).toContainText('Muy buena comunicación');
     await expect(own).toContainText('Inmediato');
     await expect(page.getByRole('button', { name: 'Calificar' })).toHaveCount(0);
-    await expect(page.locator('app-modal-information')).toHaveCount(0);
+    await expect(infoModal(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/campaign-rated.png' });
   });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
 import { API, LUCIA, PABLO, appPath, seedSession, signInThroughApi } from './support/session';
 
 interface Item {
@@ -229,7 +230,7 @@ test.describe('campaign list', () => {
       route.fulfill({ status: 500, json: { error: 'unknown', message: 'boom' } }),
     );
     await page.goto('/#/campaigns');
-    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+    await expect(infoModal(page).getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
     await expect.poll(() => appPath(page)).toBe('/explore');
   });
 
@@ -239,7 +240,7 @@ test.describe('campaign list', () => {
       route.fulfill({ status: 500, json: { error: 'unknown', message: 'boom' } }),
     );
     await page.goto('/#/campaigns/campaigns-requests');
-    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+    await expect(infoModal(page).getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
     await expect.poll(() => appPath(page)).toBe('/campaigns');
   });
 

@@ -1,6 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
+import { closeInfoModal, infoModal } from './support/dialogs';
+import { pickFile } from './support/form';
 import { API, LUCIA, PABLO, appPath, openAs } from './support/session';
 
 // Sends and reports change the chats the other tests read: each test starts from the seeded ones.
@@ -18,7 +20,6 @@ const searchBox = (page: Page) => page.locator('app-search input');
 const area = (page: Page) => page.locator('.chat-messages');
 const rows = (page: Page) => page.locator('.chat-row');
 const field = (page: Page) => page.locator('ion-textarea textarea');
-const infoModal = (page: Page) => page.locator('app-modal-information');
 
 async function openChat(page: Page, id: number, title: string): Promise<void> {
   await openAs(page, page.request, LUCIA, `/chat/chat-message/${id}`);
@@ -44,12 +45,6 @@ async function scrollUp(page: Page): Promise<void> {
     element.scrollTop = 0;
     element.dispatchEvent(new Event('scroll'));
   });
-}
-
-async function pickFile(page: Page, trigger: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await (await chooser).setFiles(file);
 }
 
 test.describe('chat list', () => {
@@ -258,8 +253,7 @@ test.describe('conversation', () => {
 
     await pickFile(page, attach, { name: 'notas.zip', mimeType: 'application/zip', buffer: Buffer.from('PK') });
     await expect(infoModal(page)).toContainText('El formato del archivo no está permitido');
-    await infoModal(page).getByRole('button', { name: 'OK' }).click();
-    await expect(infoModal(page)).toHaveCount(0);
+    await closeInfoModal(page);
     expect(uploads).toHaveLength(0);
 
     await pickFile(page, attach, {

@@ -1,6 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { inputField } from './support/form';
 import { API, DANIEL, LUCIA, appPath, openAs, seedSession } from './support/session';
 
 const explore = (page: Page) => page.locator('app-explore');
@@ -58,8 +60,8 @@ test.describe('explore tab', () => {
   test('the sign-in form lands on the explore tab, whole', async ({ page }) => {
     await seedSession(page, {});
     await page.goto('/#/login-form');
-    await page.locator('ion-input[data-field="email"] input:not(.cloned-input)').fill(LUCIA.email);
-    await page.locator('ion-input[data-field="password"] input:not(.cloned-input)').fill(LUCIA.password);
+    await inputField(page, 'email').fill(LUCIA.email);
+    await inputField(page, 'password').fill(LUCIA.password);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect.poll(() => appPath(page)).toBe('/explore');
     await expect(listTitles(explore(page))).toHaveText(['Destacados', 'Para ti', 'Anuncios']);
@@ -187,7 +189,7 @@ test.describe('explore tab', () => {
     await expect.poll(() => appPath(page)).toBe('/campaigns');
     await page.route(`${API}/influencer/ads/featured`, (route) => route.fulfill({ status: 500, json: { error: 'unknown' } }));
     await page.locator('ion-tab-button', { hasText: 'Inicio' }).click();
-    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(infoModal(page).getByRole('heading', { name: 'Error' })).toBeVisible();
     await expect(explore(page)).toHaveCount(0);
     expect(appPath(page)).toBe('/campaigns');
     await expect(page.locator('app-loading-overlay .loading-overlay, .custom-loader')).toHaveCount(0);
@@ -196,7 +198,7 @@ test.describe('explore tab', () => {
   test('a failed entry right at launch opens the tab on empty lists', async ({ page, request }) => {
     await page.route(`${API}/sectors`, (route) => route.fulfill({ status: 500, json: { error: 'unknown' } }));
     await openAs(page, request, LUCIA, '/explore');
-    await expect(page.locator('app-modal-information').getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(infoModal(page).getByRole('heading', { name: 'Error' })).toBeVisible();
     await expect(explore(page).getByText('No se han encontrado resultados')).toHaveCount(2);
   });
 });
@@ -266,7 +268,7 @@ test.describe('full-screen list', () => {
     await explore(page).getByRole('button', { name: 'Ver todo' }).last().click();
     await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
     await scrollToEnd(page);
-    const errorModal = page.locator('app-modal-information');
+    const errorModal = infoModal(page);
     await expect(errorModal.getByRole('heading', { name: 'Error' })).toBeVisible();
     await errorModal.getByRole('button').first().click();
     await expect(errorModal).toHaveCount(0);

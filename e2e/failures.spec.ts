@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { inputField } from './support/form';
 import { API, appPath, seedSession } from './support/session';
 
 const UNKNOWN = 'Error desconocido. Contacta con nosotros.';
 
-// Ionic keeps a disabled clone of a focused input for its scroll assist.
-const field = (page: Page, name: string) => page.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
 const errorModal = (page: Page) =>
   page.locator('ion-modal.modal-middle').filter({ has: page.getByRole('heading', { name: 'Error', exact: true }) });
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Ingresar' });
@@ -18,8 +17,8 @@ async function openSignInForm(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await field(page, 'email').fill('lucia@demo.quelvo.es');
-  await field(page, 'password').fill('Quelvo2026!');
+  await inputField(page, 'email').fill('lucia@demo.quelvo.es');
+  await inputField(page, 'password').fill('Quelvo2026!');
   await signInButton(page).click();
 }
 
@@ -97,7 +96,7 @@ test.describe('failures in the app’s own words', () => {
     await openSignInForm(page);
     await page.getByRole('button', { name: 'Recordar' }).click();
     const sheet = page.locator('app-modal-password-recovery');
-    await field(page, 'recovery-email').fill(email);
+    await inputField(page, 'recovery-email').fill(email);
     await sheet.getByRole('button', { name: 'Enviar' }).click();
 
     const modal = errorModal(page);
@@ -114,8 +113,8 @@ test.describe('back with nothing behind', () => {
     // The server's side of the reset is not what this is about.
     await page.route(`${API}/auth/reset-password`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
     await page.goto('/#/reset-password?token=enlace-frio');
-    await field(page, 'password').fill('Clave-nueva-1');
-    await field(page, 'passwordConfirmation').fill('Clave-nueva-1');
+    await inputField(page, 'password').fill('Clave-nueva-1');
+    await inputField(page, 'passwordConfirmation').fill('Clave-nueva-1');
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
     const done = page.locator('ion-modal.modal-middle');
     await done.getByRole('button', { name: 'OK' }).click();

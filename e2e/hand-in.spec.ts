@@ -3,16 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
 import { API } from './support/session';
-import {
-  acknowledge,
-  countPageLoads,
-  multipartParts,
-  openCampaign,
-  openPost,
-  pickFile,
-  watchUploads,
-  type PickedPayload,
-} from './support/post-card';
+import { acknowledge, infoModal } from './support/dialogs';
+import { pickFile, type PickedPayload } from './support/form';
+import { countPageLoads, multipartParts, openCampaign, openPost, watchUploads } from './support/post-card';
 
 const CLIP = readFileSync('demo-api/fixtures/files/campaigns/content/c35-bruma-clip.mp4');
 const PICTURE = readFileSync('demo-api/fixtures/files/campaigns/content/c12-lino-ciudad-1.webp');
@@ -72,8 +65,8 @@ test.describe('content upload', () => {
     await pickFile(page, 'Subir archivo', clip);
     await postText(page).fill('Mi rutina de noche');
     await upload(page).getByRole('button', { name: 'Guardar' }).click();
-    await expect(page.locator('app-modal-information')).toBeVisible();
-    await page.locator('app-modal-information').getByRole('button', { name: 'OK' }).click();
+    await expect(infoModal(page)).toBeVisible();
+    await infoModal(page).getByRole('button', { name: 'OK' }).click();
     await expect(upload(page).locator('.hand-in__file')).toHaveCount(2);
     await expect(postText(page)).toHaveValue('Mi rutina de noche');
 
@@ -201,7 +194,7 @@ test.describe('statistics', () => {
     await expect(stats(page).getByRole('button', { name: 'Enviar' })).toBeVisible();
     await expect(stats(page).locator('[data-test="stats-field"]')).toHaveCount(0);
     await stats(page).getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.locator('app-modal-information')).toHaveCount(0);
+    await expect(infoModal(page)).toHaveCount(0);
   });
 
   test('a story sends its four figures and never a fifth', async ({ page, request }) => {

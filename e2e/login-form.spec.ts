@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { errorLine, inputField } from './support/form';
 import { API, LUCIA, appPath, seedSession, storedSecureKeys } from './support/session';
 
-// Ionic keeps a disabled clone of a focused input for its scroll assist.
-const field = (page: Page, name: string) =>
-  page.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
-const errorLine = (page: Page, name: string) => page.locator(`app-form-error[data-error="${name}"]`);
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const sheet = (page: Page) => page.locator('app-modal-password-recovery');
 
 /** The sheet has slid in: its panel rests on the foot of the screen. */
@@ -29,8 +25,8 @@ async function openForm(page: Page, query = ''): Promise<void> {
 }
 
 async function fillCredentials(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'email').fill(email);
-  await field(page, 'password').fill(password);
+  await inputField(page, 'email').fill(email);
+  await inputField(page, 'password').fill(password);
 }
 
 test.describe('sign-in form', () => {
@@ -63,8 +59,8 @@ test.describe('sign-in form', () => {
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect(errorLine(page, 'email')).toHaveText('Campo requerido');
     await expect(errorLine(page, 'password')).toHaveText('Campo requerido');
-    await field(page, 'email').fill('lucia@localhost');
-    await field(page, 'password').fill('1234567');
+    await inputField(page, 'email').fill('lucia@localhost');
+    await inputField(page, 'password').fill('1234567');
     await expect(errorLine(page, 'email')).toHaveText('Formato no válido');
     await expect(errorLine(page, 'password')).toHaveText('La longitud mínima es de 8 caracteres');
     await page.screenshot({ path: 'test-results/screens/login-form-errors.png' });
@@ -83,8 +79,8 @@ test.describe('sign-in form', () => {
     await expect(modal.getByText('Email y/o contraseña erróneos.')).toBeVisible();
     expect(appPath(page)).toBe('/login-form');
     for (const name of ['email', 'password']) {
-      await expect(field(page, name)).toHaveValue('');
-      await expect(field(page, name)).toBeEnabled();
+      await expect(inputField(page, name)).toHaveValue('');
+      await expect(inputField(page, name)).toBeEnabled();
     }
     await modal.getByRole('button', { name: 'OK' }).click();
     await expect(modal).toHaveCount(0);
@@ -96,7 +92,7 @@ test.describe('sign-in form', () => {
   test('the campaigns tab handed in redirectURL opens as the new root; Enter submits', async ({ page }) => {
     await openForm(page, '?redirectURL=%2Fcampaigns');
     await fillCredentials(page, LUCIA.email, LUCIA.password);
-    await field(page, 'password').press('Enter');
+    await inputField(page, 'password').press('Enter');
     await expect.poll(() => appPath(page)).toBe('/campaigns');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
@@ -127,7 +123,7 @@ test.describe('password recovery sheet', () => {
     await expect(errorLine(page, 'recovery-email')).toHaveText('Campo requerido');
 
     const email = freshEmail('ok');
-    await field(page, 'recovery-email').fill(email);
+    await inputField(page, 'recovery-email').fill(email);
     const request = page.waitForRequest(`${API}/auth/influencer/forgot-password`);
     await sheet(page).getByRole('button', { name: 'Enviar' }).click();
     expect([...new URLSearchParams((await request).postData() ?? '').entries()]).toEqual([['email', email]]);
@@ -150,9 +146,9 @@ test.describe('password recovery sheet', () => {
 
     await openForm(page);
     await page.getByRole('button', { name: 'Recordar' }).click();
-    await field(page, 'recovery-email').fill(email);
+    await inputField(page, 'recovery-email').fill(email);
     const answer = page.waitForResponse(`${API}/auth/influencer/forgot-password`);
-    await field(page, 'recovery-email').press('Enter');
+    await inputField(page, 'recovery-email').press('Enter');
     expect((await answer).status()).toBe(429);
 
     const modal = infoModal(page, 'Error');
@@ -160,7 +156,7 @@ test.describe('password recovery sheet', () => {
     await modal.getByRole('button', { name: 'OK' }).click();
     await expect(modal).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    await expect(field(page, 'recovery-email')).toHaveValue(email);
+    await expect(inputField(page, 'recovery-email')).toHaveValue(email);
     await expect(infoModal(page, 'Todo correcto :)')).toHaveCount(0);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, appPath, seedSession } from './support/session';
+import { infoModal } from './support/dialogs';
+import { API, appPath, seedSession, storedSecureKeys } from './support/session';
 
 const SOCIAL_SIGN_IN = `${API}/auth/influencer/login/social`;
 const LEGAL_SITE = 'https://quelvo.example.com';
@@ -137,7 +138,7 @@ test.describe('sign-in hub', () => {
     const requests = watchSignInRequests(page);
 
     await button(page, 'Continuar con Google').click();
-    const modal = page.locator('app-modal-information');
+    const modal = infoModal(page);
     await expect(modal.getByText('Error', { exact: true })).toBeVisible();
     await expect(modal.getByText('The user canceled the sign-in flow.', { exact: true })).toBeVisible();
     await expect(modal.locator('img')).toHaveCount(0);
@@ -158,7 +159,7 @@ test.describe('sign-in hub', () => {
     expect(response.status()).toBe(401);
     expect(await response.json()).toMatchObject({ error: 'AUTH_0014' });
 
-    const modal = page.locator('app-modal-information');
+    const modal = infoModal(page);
     await expect(modal.getByText('Error', { exact: true })).toBeVisible();
     await expect(modal.getByText('Error con el login de Google/Apple. Contacta con nosotros.', { exact: true })).toBeVisible();
     await modal.locator('ion-button', { hasText: 'OK' }).click();
@@ -166,7 +167,7 @@ test.describe('sign-in hub', () => {
     expect(appPath(page)).toBe('/login');
     await expect(button(page, 'Continuar con Google')).toBeVisible();
     // A refused sign-in is no lost session: nothing was stored.
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('cap_sec_')))).toEqual([]);
+    expect(await storedSecureKeys(page)).toEqual([]);
   });
 
   for (const [text, path] of [

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { pickFile } from './support/form';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs, signInThroughApi } from './support/session';
 import { expect, resetDemoApi, test } from './support/test';
 
@@ -93,9 +94,7 @@ test.describe('portfolio', () => {
     await expect(page.getByText('Por favor, selecciona el contenido.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Seleccionar contenido' }).click();
-    await (await chooser).setFiles({ name: 'atardecer en Cádiz.png', mimeType: 'image/png', buffer: PNG });
+    await pickFile(page, 'Seleccionar contenido', { name: 'atardecer en Cádiz.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.locator('[data-preview] img.portfolio-add__media')).toHaveAttribute('alt', 'atardecer en Cádiz.png');
 
     await page.getByRole('button', { name: 'Añadir al portfolio' }).click();
@@ -112,9 +111,7 @@ test.describe('portfolio', () => {
 
   test('a failed upload keeps the file, and a second tap sends it again', async ({ page, request }) => {
     await openAs(page, request, LUCIA, `${PORTFOLIO}/profile-portfolio-add`);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Seleccionar contenido' }).click();
-    await (await chooser).setFiles({ name: 'playa.png', mimeType: 'image/png', buffer: PNG });
+    await pickFile(page, 'Seleccionar contenido', { name: 'playa.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.locator('[data-preview] img.portfolio-add__media')).toBeVisible();
 
     let attempts = 0;

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { errorLine, inputField } from './support/form';
+import { selectedText } from './support/ion-select';
 import { API, IRENE, LUCIA, appPath, openAs } from './support/session';
 
 const screen = (page: Page) => page.locator('app-profile-data');
-const input = (page: Page, name: string) => screen(page).locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
+const input = (page: Page, name: string) => inputField(screen(page), name);
 const field = (page: Page, name: string) => screen(page).locator(`[data-field="${name}"]`);
-const errorLine = (page: Page, name: string) => screen(page).locator(`app-form-error[data-error="${name}"]`);
 const save = (page: Page) => screen(page).getByRole('button', { name: 'Guardar y actualizar' });
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-const shown = (page: Page, name: string) =>
-  field(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');
+const shown = (page: Page, name: string) => selectedText(field(page, name));
 
 const COMMON_KEYS = [
   'firstName', 'lastName', 'secondLastName', 'email', 'birthday', 'region', 'city', 'zip', 'phone', 'password',
@@ -46,7 +45,7 @@ test.describe('personal data', () => {
 
     // The seeded phone is written in groups of three, which the phone pattern refuses.
     await save(page).click();
-    await expect(errorLine(page, 'phone')).toHaveText('Formato no válido');
+    await expect(errorLine(screen(page), 'phone')).toHaveText('Formato no válido');
     await input(page, 'phone').fill('+34612345678');
     await input(page, 'city').fill('Alcalá de Henares');
     await input(page, 'address1').fill('Calle Mayor 1');
@@ -84,7 +83,7 @@ test.describe('personal data', () => {
     const description = screen(page).locator('ion-textarea[data-field="description"] textarea');
     await description.fill('Yo');
     await save(page).click();
-    await expect(errorLine(page, 'description')).toHaveText('La longitud mínima es de 3 caracteres');
+    await expect(errorLine(screen(page), 'description')).toHaveText('La longitud mínima es de 3 caracteres');
     await description.fill('  Recetas de temporada  ');
     await input(page, 'phone').fill('+34 622417390');
 
@@ -133,8 +132,8 @@ test.describe('personal data', () => {
       if (request.url() === `${API}/influencer/account/info` && request.method() === 'PUT') puts++;
     });
     await save(page).click();
-    await expect(errorLine(page, 'country')).toHaveText('Campo requerido');
-    await expect(errorLine(page, 'state')).toHaveText('Campo requerido');
+    await expect(errorLine(screen(page), 'country')).toHaveText('Campo requerido');
+    await expect(errorLine(screen(page), 'state')).toHaveText('Campo requerido');
     expect(puts).toBe(0);
     expect(appPath(page)).toBe('/profile/profile-data');
   });

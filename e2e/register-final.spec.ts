@@ -1,18 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { errorLine, inputField } from './support/form';
+import { selectedText } from './support/ion-select';
 import { API, appPath, seedSession } from './support/session';
 
 const PASSWORD = 'Clave-segura-1';
 const CODE_KEY = 'cap_sec_quelvo-confirmation-code';
 
 const finalStep = (page: Page) => page.locator('app-register-additional-info');
-const input = (page: Page, name: string) => finalStep(page).locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
+const input = (page: Page, name: string) => inputField(finalStep(page), name);
 const select = (page: Page, name: string) => finalStep(page).locator(`ion-select[data-field="${name}"]`);
-const errorLine = (page: Page, name: string) => finalStep(page).locator(`app-form-error[data-error="${name}"]`);
 const finish = (page: Page) => finalStep(page).getByRole('button', { name: 'Finalizar y verificar' });
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const alert = (page: Page) => page.locator('ion-alert');
 
 /** A new account, signed in through the demo API and seeded into the app. */
@@ -71,8 +71,7 @@ async function pickBirthday(page: Page, day: number, month: number, year: number
 }
 
 /** What the select shows: its chosen labels, or nothing. */
-const shown = (page: Page, name: string) =>
-  select(page, name).evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');
+const shown = (page: Page, name: string) => selectedText(select(page, name));
 
 async function fillPersonalData(page: Page): Promise<void> {
   await input(page, 'firstName').fill('Ana');
@@ -101,8 +100,8 @@ test.describe('final registration step', () => {
 
     // nothing picked: the birthday speaks of being required
     await finish(page).click();
-    await expect(errorLine(page, 'birthday')).toHaveText('Campo requerido');
-    await expect(errorLine(page, 'firstName')).toHaveText('Campo requerido');
+    await expect(errorLine(finalStep(page), 'birthday')).toHaveText('Campo requerido');
+    await expect(errorLine(finalStep(page), 'firstName')).toHaveText('Campo requerido');
 
     await fillPersonalData(page);
     // a fourth sector is refused
@@ -235,7 +234,7 @@ test.describe('final registration step', () => {
     await page.screenshot({ path: 'test-results/screens/register-ups.png' });
     await ups.getByRole('button', { name: 'OK' }).click();
     await infoModal(page, 'Error').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('app-modal-information')).toHaveCount(0);
+    await expect(infoModal(page)).toHaveCount(0);
 
     expect(appPath(page)).toBe('/register-additional-info');
     await expect(input(page, 'firstName')).toHaveValue('Ana');

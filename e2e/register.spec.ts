@@ -1,19 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { API, LUCIA, appPath, seedSession, signInThroughApi } from './support/session';
+import { closeInfoModal, infoModal } from './support/dialogs';
+import { errorLine, inputField } from './support/form';
+import { API, LUCIA, PABLO, appPath, seedSession, signInThroughApi } from './support/session';
 
-const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 const PASSWORD = 'Clave-segura-1';
 
 const signUpForm = (page: Page) => page.locator('app-register-form');
-// Ionic keeps a disabled clone of a focused input for its scroll assist.
-const field = (page: Page, name: string) => signUpForm(page).locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
-const errorLine = (page: Page, name: string) => signUpForm(page).locator(`app-form-error[data-error="${name}"]`);
+const field = (page: Page, name: string) => inputField(signUpForm(page), name);
 const privacyBox = (page: Page) => signUpForm(page).locator('ion-checkbox[data-field="privacy"]');
 const continueButton = (page: Page) => signUpForm(page).getByRole('button', { name: 'Continuar' });
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 /** A fresh address per test: each sign-up creates an account. */
 const freshEmail = (tag: string) => `alta-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.es`;
@@ -55,11 +52,6 @@ const socialCard = (page: Page, social: string) => socialsStep(page).locator(`[d
 const handleInput = (page: Page, social: string) => socialCard(page, social).locator('ion-input input:not(.cloned-input)');
 const rateCard = (page: Page, social: string) => ratesStep(page).locator(`[data-social="${social}"]`);
 const priceInput = (page: Page, key: string) => ratesStep(page).locator(`[data-price="${key}"] input:not(.cloned-input)`);
-
-async function closeModal(page: Page, title: string): Promise<void> {
-  await infoModal(page, title).getByRole('button', { name: 'OK' }).click();
-  await expect(infoModal(page, title)).toHaveCount(0);
-}
 
 test.describe('e-mail sign-up', () => {
   test('a new user signs up from the hub and lands on explore as a temporary creator', async ({ page }) => {
@@ -113,7 +105,7 @@ test.describe('e-mail sign-up', () => {
     await continueButton(page).click();
     const modal = infoModal(page, 'Error');
     await expect(modal.getByText('El email ya existe. Inicia sesión o solicita una nueva contraseña.')).toBeVisible();
-    await closeModal(page, 'Error');
+    await closeInfoModal(page, 'Error');
     for (const name of ['email', 'password', 'passwordConfirmation']) await expect(field(page, name)).toHaveValue('');
     await expect(privacyBox(page)).not.toHaveClass(/checkbox-checked/);
     await expect(continueButton(page)).toBeDisabled();
@@ -125,14 +117,14 @@ test.describe('e-mail sign-up', () => {
     await page.screenshot({ path: 'test-results/screens/register-form.png' });
     await fillSignUp(page, freshEmail('checks'), PASSWORD, `${PASSWORD}x`);
     await tickPrivacy(page);
-    await expect(errorLine(page, 'passwordConfirmation')).toHaveText('Las contraseñas deben ser iguales');
+    await expect(errorLine(signUpForm(page), 'passwordConfirmation')).toHaveText('Las contraseñas deben ser iguales');
     await expect(continueButton(page)).toBeDisabled();
 
     await field(page, 'password').fill('x'.repeat(51));
     await field(page, 'passwordConfirmation').fill('x'.repeat(51));
     await field(page, 'email').focus();
-    await expect(errorLine(page, 'password')).toHaveText('La longitud máxima es de 50 caracteres');
-    await expect(errorLine(page, 'passwordConfirmation')).toHaveText('');
+    await expect(errorLine(signUpForm(page), 'password')).toHaveText('La longitud máxima es de 50 caracteres');
+    await expect(errorLine(signUpForm(page), 'passwordConfirmation')).toHaveText('');
     await expect(continueButton(page)).toBeDisabled();
 
     await field(page, 'password').fill(PASSWORD);
@@ -196,7 +188,7 @@ test.describe('registration wizard', () => {
     await page.screenshot({ path: 'test-results/screens/register-socials.png' });
     await next2.click();
     await expect(infoModal(page, '¡Error!').getByText('El identificador de red social introducido para Instagram no es válido.')).toBeVisible();
-    await closeModal(page, '¡Error!');
+    await closeInfoModal(page, '¡Error!');
     await handleInput(page, 'instagram').fill('ana.x');
     await next2.click();
     await expect.poll(() => appPath(page)).toBe('/register-rates');
@@ -214,7 +206,7 @@ test.describe('registration wizard', () => {
     await expect(next3).toBeEnabled();
     await next3.click();
     await expect(infoModal(page, '¡Error!').getByText('Por favor, añade una tarifa para cada tipo de publicación')).toBeVisible();
-    await closeModal(page, '¡Error!');
+    await closeInfoModal(page, '¡Error!');
     await priceInput(page, 'instagramReelPrice').fill('60.5');
     await priceInput(page, 'instagramPostPrice').fill('80');
     await priceInput(page, 'tiktokVideoPrice').fill('55');
@@ -301,8 +293,8 @@ test.describe('registration wizard', () => {
     await signUpForm(page).getByRole('button', { name: 'Atrás' }).click();
     await expect.poll(() => appPath(page)).toBe('/login');
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.locator('app-login-form ion-input[data-field="email"] input:not(.cloned-input)').fill(PABLO.email);
-    await page.locator('app-login-form ion-input[data-field="password"] input:not(.cloned-input)').fill(PABLO.password);
+    await inputField(page.locator('app-login-form'), 'email').fill(PABLO.email);
+    await inputField(page.locator('app-login-form'), 'password').fill(PABLO.password);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect.poll(() => appPath(page)).toBe('/explore');
     await page.goto('/#/register-choice');

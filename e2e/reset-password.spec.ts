@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { infoModal } from './support/dialogs';
+import { errorLine, inputField } from './support/form';
 import { API, LUCIA, appPath, seedSession } from './support/session';
 
-// Ionic keeps a disabled clone of a focused input for its scroll assist.
-const field = (page: Page, name: string) =>
-  page.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
-const errorLine = (page: Page, name: string) => page.locator(`app-form-error[data-error="${name}"]`);
-const infoModal = (page: Page, title: string) =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const changeButton = (page: Page) => page.getByRole('button', { name: 'Cambiar contraseña' });
 
 async function fillPasswords(page: Page, password: string, confirmation = password): Promise<void> {
-  await field(page, 'password').fill(password);
-  await field(page, 'passwordConfirmation').fill(confirmation);
+  await inputField(page, 'password').fill(password);
+  await inputField(page, 'passwordConfirmation').fill(confirmation);
 }
 
 test.describe('password reset', () => {
@@ -37,7 +33,7 @@ test.describe('password reset', () => {
     await expect(page.locator('input.cloned-input')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/reset-password-mismatch.png' });
 
-    await field(page, 'passwordConfirmation').fill('Clave-nueva-1');
+    await inputField(page, 'passwordConfirmation').fill('Clave-nueva-1');
     await expect(errorLine(page, 'passwordConfirmation')).toHaveText('');
     const answer = page.waitForResponse(`${API}/auth/reset-password`);
     await changeButton(page).click();
@@ -48,8 +44,8 @@ test.describe('password reset', () => {
     await modal.getByRole('button', { name: 'OK' }).click();
     await expect(modal).toHaveCount(0);
     expect(appPath(page)).toBe('/reset-password?token=demo-expired-token');
-    await expect(field(page, 'password')).toHaveValue('Clave-nueva-1');
-    await expect(field(page, 'passwordConfirmation')).toHaveValue('Clave-nueva-1');
+    await expect(inputField(page, 'password')).toHaveValue('Clave-nueva-1');
+    await expect(inputField(page, 'passwordConfirmation')).toHaveValue('Clave-nueva-1');
   });
 
   // The one test that spends the seeded single-use token. It belongs to Lucía, whom every other
@@ -84,8 +80,8 @@ test.describe('password reset', () => {
 
     await modal.getByRole('button', { name: 'OK' }).click();
     await expect(modal).toHaveCount(0);
-    await field(page, 'email').fill(LUCIA.email);
-    await field(page, 'password').fill(LUCIA.password);
+    await inputField(page, 'email').fill(LUCIA.email);
+    await inputField(page, 'password').fill(LUCIA.password);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect.poll(() => appPath(page)).toBe('/explore');
   });

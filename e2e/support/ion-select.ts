@@ -8,3 +8,7 @@ export async function chooseOption(page: Page, select: Locator, option: string):
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** What an ion-select shows: its chosen labels, or nothing. */
+export const selectedText = (select: Locator): Promise<string> =>
+  select.evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');

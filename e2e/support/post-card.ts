@@ -3,14 +3,10 @@ import { expect } from '@playwright/test';
 
 import { LUCIA, openAs } from './session';
 
-// Shared by the post card's and the hand-in dialogs' browser tests.
+// Shared by the browser tests of the campaign screen, its post card and the hand-in dialogs.
 
-/** A file handed to the browser's file chooser. */
-export interface PickedPayload {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
+/** The campaign screen's price field. */
+export const priceInput = (page: Page): Locator => page.locator('app-campaign ion-input input:not(.cloned-input)');
 
 /** Opens participation `id` signed in as Lucía: its post card, or the list of its posts. */
 export async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {
@@ -37,40 +33,6 @@ export async function openPost(page: Page, number: number): Promise<Locator> {
   const modal = page.locator('app-campaign-modal');
   await expect(modal.getByText(`Publicación ${number}`, { exact: true })).toBeVisible();
   return modal;
-}
-
-/** The information dialog with this title. */
-export const infoModal = (page: Page, title: string): Locator =>
-  page.locator('app-modal-information').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-
-/** Accepts the information dialog that says `body`, after checking its title and text. */
-export async function acknowledge(page: Page, title: string, body: string): Promise<void> {
-  const modal = infoModal(page, title);
-  await expect(modal.locator('.modal-information__body')).toHaveText(body);
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toBeHidden();
-}
-
-/** Records the pages the app opens outside itself instead of opening them. */
-export async function recordOutsidePages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedPages: string[] }).openedPages = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-export const openedPages = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
-
-/** Picks one file through the dialog's button and the browser's file chooser. */
-export async function pickFile(page: Page, button: string, file: PickedPayload): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
 }
 
 /** Counts full loads of the app's page (a reload included). */

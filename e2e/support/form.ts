@@ -1,0 +1,25 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The text box of the ion-input marked `data-field="name"` inside `scope`, not the disabled clone
+ * Ionic keeps of a focused input for its scroll assist.
+ */
+export const inputField = (scope: Page | Locator, name: string): Locator =>
+  scope.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
+
+/** The error line of the field `name` inside `scope`. */
+export const errorLine = (scope: Page | Locator, name: string): Locator => scope.locator(`app-form-error[data-error="${name}"]`);
+
+/** A file handed to the browser's file chooser. */
+export interface PickedPayload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Picks one file through the browser's file chooser that `trigger` (an element, or a button's name) opens. */
+export async function pickFile(page: Page, trigger: Locator | string, file: PickedPayload): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await (typeof trigger === 'string' ? page.getByRole('button', { name: trigger }) : trigger).click();
+  await (await chooser).setFiles(file);
+}
