@@ -154,10 +154,12 @@ describe('AuthInterceptor', () => {
       expect((received[0] as HttpErrorResponse).status).toBe(status);
     });
 
-    // No answer: what `fetch` threw reaches the pipeline, a `TypeError`, or a `DOMException` for a
-    // cancelled or timed-out request; both carry a browser `message` that is no code of ours.
-    it.each<[string, Error]>([
-      ['no network or a refused connection', new TypeError('Failed to fetch')],
+    // No answer: the XMLHttpRequest backend hands on the browser's `error` event, or a `DOMException`
+    // for a timed-out request; a fetch backend would hand on what `fetch` threw. None is a body of
+    // ours, and the exceptions carry a browser `message` that is no code of ours either.
+    it.each<[string, ProgressEvent | Error]>([
+      ['no network or a refused connection', new ProgressEvent('error')],
+      ['no network, as fetch reports it', new TypeError('Failed to fetch')],
       ['a cancelled request', new DOMException('signal is aborted without reason', 'AbortError')],
       ['a request that timed out', new DOMException('signal timed out', 'TimeoutError')],
     ])('no answer at all (%s) shows the unknown-error text', (_case, thrown) => {

@@ -141,6 +141,37 @@ describe('ModalInformationService', () => {
       expect(created[0]?.backdropDismiss).toBe(true);
     });
 
+    it('makes and presents dialogs in the order asked for, however long the first takes to make', async () => {
+      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: ReturnType<typeof vi.fn> };
+      const order: string[] = [];
+      let release!: () => void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      controller.create.mockImplementation(async (options: ModalOptions) => {
+        const title = String(options.componentProps?.['title']);
+        if (title === 'Error') await slow;
+        order.push(`made ${title}`);
+        const made = new FakeModal([]);
+        made.present.mockImplementation(async () => void order.push(`presented ${title}`));
+        return made;
+      });
+
+      const shown = [service.display('Error', 'Algo falló', null), service.display('Ups!', 'Inténtalo de nuevo', null)];
+      await settle();
+      release();
+      await Promise.all(shown);
+
+      expect(order.filter((step) => step.startsWith('made'))).toEqual(['made Error', 'made Ups!']);
+      expect(order.filter((step) => step.startsWith('presented'))).toEqual(['presented Error', 'presented Ups!']);
+    });
+
+    it('a dialog that cannot be made holds back none after it', async () => {
+      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: ReturnType<typeof vi.fn> };
+      controller.create.mockRejectedValueOnce(new Error('no modal'));
+      await expect(service.display('Error', 'Algo falló', null)).rejects.toThrow('no modal');
+      await service.display('Hecho', 'Guardado');
+      expect(modal.present).toHaveBeenCalledOnce();
+    });
+
     it('with only a title and a body shows the default picture', async () => {
       await service.display('Hecho', 'Guardado');
       expect(created[0]?.componentProps?.['image']).toBe('/assets/modal/campaign-cancelled.png');

@@ -13,6 +13,8 @@ const REGISTER_CHOICE_URL = '/register-choice';
 export class ModalInformationService {
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
+  /** The last dialog asked for, once made: the next one is made after it, so it stacks above it. */
+  private lastMade: Promise<unknown> = Promise.resolve();
 
   /**
    * Creates the dialog unpresented; the caller presents it and reads the dismissal data.
@@ -29,27 +31,33 @@ export class ModalInformationService {
     displayPostText = true,
     isToCompleteRegister = false,
   ): Promise<HTMLIonModalElement> {
-    // The dialog and its form controls load with the first dialog, not with the first bundle.
-    const [controller, { ModalInformationComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('./modal-information.module'),
-    ]);
-    return controller.create({
-      component: ModalInformationComponent,
-      componentProps: {
-        title,
-        body,
-        image,
-        displayCancelButton,
-        okText,
-        cancelText,
-        isLinkForm,
-        displayPostText,
-        isToCompleteRegister,
-      },
-      cssClass: 'modal-middle',
-      backdropDismiss: true,
+    // Dialogs stack in the order they were asked for (a failure's "Error", then the screen's own
+    // message above it), however long the first one takes to be made.
+    const made = this.lastMade.then(async () => {
+      // The dialog and its form controls load with the first dialog, not with the first bundle.
+      const [controller, { ModalInformationComponent }] = await Promise.all([
+        this.overlays.modal(),
+        import('./modal-information.module'),
+      ]);
+      return controller.create({
+        component: ModalInformationComponent,
+        componentProps: {
+          title,
+          body,
+          image,
+          displayCancelButton,
+          okText,
+          cancelText,
+          isLinkForm,
+          displayPostText,
+          isToCompleteRegister,
+        },
+        cssClass: 'modal-middle',
+        backdropDismiss: true,
+      });
     });
+    this.lastMade = made.catch(() => undefined);
+    return made;
   }
 
   /**
