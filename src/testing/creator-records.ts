@@ -1,4 +1,18 @@
-import type { ApprovedInfluencer, InstagramAccount, TempInfluencer } from '../app/core/models/influencer';
+import type { ApprovedInfluencer, BillingAddress, InstagramAccount, TempInfluencer } from '../app/core/models/influencer';
+
+/** Complete billing data in Madrid, as the billing screen stores them. */
+export const BILLING_ADDRESS: BillingAddress = {
+  firstName: 'Lucía',
+  lastName: 'Martín Ortega',
+  region: { id: 28, country: 'ES' },
+  address1: 'Calle de Alcalá 120',
+  zip: '28009',
+  city: 'Madrid',
+  company: null,
+  vat: '12345678Z',
+  withholdingTax: 15,
+  iban: 'ES91 2100 0418 4502 0005 1332',
+};
 
 /** Lucía's Instagram account as the demo seeds it (public); pass `{ private: true }` for the private one. */
 export function instagramAccount(changes: Partial<InstagramAccount> = {}): InstagramAccount {

@@ -1,18 +1,5 @@
-import type { BillingAddress } from '../../core/models/influencer';
+import { BILLING_ADDRESS } from '../../../testing/creator-records';
 import { billingMessage, billingRequest, buildBillingForm, type BillingField, type BillingForm } from './billing-form.form';
-
-const STORED: BillingAddress = {
-  firstName: 'Lucía',
-  lastName: 'Martín Ortega',
-  region: { id: 28, country: 'ES' },
-  address1: 'Calle de Alcalá 120',
-  zip: '28009',
-  city: 'Madrid',
-  company: null,
-  vat: '12345678Z',
-  withholdingTax: 15,
-  iban: 'ES91 2100 0418 4502 0005 1332',
-};
 
 function messageOf(form: BillingForm, field: BillingField): string[] | null {
   return billingMessage(field, form.controls[field].errors);
@@ -40,13 +27,13 @@ describe('billing form', () => {
   });
 
   it('starts from the stored data, the tier as text and the country by its code', () => {
-    const form = buildBillingForm({ ...STORED, withholdingTax: 0 });
+    const form = buildBillingForm({ ...BILLING_ADDRESS, withholdingTax: 0 });
     expect(form.valid).toBe(true);
     expect(form.getRawValue()).toMatchObject({ country: 'ES', state: 28, withholdingTax: '0', company: '', sameAsAddress: false });
   });
 
   it('refuses a stored record whose tier is unset until one is chosen', () => {
-    const form = buildBillingForm({ ...STORED, withholdingTax: null });
+    const form = buildBillingForm({ ...BILLING_ADDRESS, withholdingTax: null });
     expect(messageOf(form, 'withholdingTax')).toEqual(['El tipo de retención es requerido']);
   });
 
@@ -60,7 +47,7 @@ describe('billing form', () => {
     ['firstName', 'L', 'El nombre debe tener al menos 2 caracteres'],
     ['vat', 'x'.repeat(51), 'El DNI/CIF debe tener como máximo 50 caracteres'],
   ])('%s %j', (field, value, message) => {
-    const form = buildBillingForm(STORED);
+    const form = buildBillingForm(BILLING_ADDRESS);
     form.controls[field].setValue(value);
     expect(messageOf(form, field)?.join('\n') ?? null).toBe(message);
   });
@@ -81,7 +68,7 @@ describe('billing form', () => {
     ['a blank at the end', 'ES91 2100 0418 4502 0005 1332 ', FORMAT],
     ['empty', '', 'El IBAN es requerido'],
   ])('IBAN: %s', (_, iban, message) => {
-    const form = buildBillingForm(STORED);
+    const form = buildBillingForm(BILLING_ADDRESS);
     form.controls.iban.setValue(iban);
     expect(messageOf(form, 'iban')?.join('\n') ?? null).toBe(message);
   });
@@ -91,7 +78,7 @@ describe('billing form', () => {
     ['7', 'Lucía Creativa SL', 7, 'Lucía Creativa SL'],
     ['15', ' ', 15, ' '],
   ])('sends tier %s as a number and company %j as %j', (tier, company, sentTier, sentCompany) => {
-    const form = buildBillingForm(STORED);
+    const form = buildBillingForm(BILLING_ADDRESS);
     form.patchValue({ withholdingTax: tier as '0', company, country: 'PT', sameAsAddress: true });
     expect(billingRequest(form)).toEqual({
       firstName: 'Lucía',

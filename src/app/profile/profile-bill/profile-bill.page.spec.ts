@@ -2,31 +2,19 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
-import { approvedCreator } from '../../../testing/creator-records';
+import { BILLING_ADDRESS, approvedCreator } from '../../../testing/creator-records';
 import { CountriesApi } from '../../core/api/countries.api';
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { BillingInfoRequest } from '../../core/models/account';
 import type { CountryRegions } from '../../core/models/catalog';
-import type { ApprovedInfluencer, BillingAddress } from '../../core/models/influencer';
+import type { ApprovedInfluencer } from '../../core/models/influencer';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { ProfileBillPageModule } from './profile-bill.module';
 import { ProfileBillPage } from './profile-bill.page';
 
-const BILLING: BillingAddress = {
-  firstName: 'Lucía',
-  lastName: 'Martín Ortega',
-  region: { id: 28, country: 'ES' },
-  address1: 'Calle de Alcalá 120',
-  zip: '28009',
-  city: 'Madrid',
-  company: null,
-  vat: '12345678Z',
-  withholdingTax: 15,
-  iban: 'ES91 2100 0418 4502 0005 1332',
-};
 const RECORD = approvedCreator({
-  billingAddress: BILLING,
+  billingAddress: BILLING_ADDRESS,
   address: { address1: 'Rua Augusta 5', zip: '1100-048', city: 'Lisboa', region: { id: 201, country: 'PT' } },
 });
 const COUNTRIES = [
@@ -118,7 +106,7 @@ describe('ProfileBillPage', () => {
   });
 
   it('takes the answer of a save as the current creator and builds the form from it, toggle off', async () => {
-    const answer = approvedCreator({ billingAddress: { ...BILLING, city: 'Alcalá de Henares' } });
+    const answer = approvedCreator({ billingAddress: { ...BILLING_ADDRESS, city: 'Alcalá de Henares' } });
     saveAnswer = () => of(answer);
     page.form()!.controls.sameAsAddress.setValue(true);
     await page.updateBillingInfo();
