@@ -286,6 +286,32 @@ test.describe('full-screen list', () => {
     await expect(fullList(page).locator('app-nav-slide')).toHaveCount(0);
   });
 
+  test('a new search takes no next page before its first one has come, nor after a first page that holds it all', async ({
+    page,
+    request,
+  }) => {
+    await openExplore(page, request);
+    await explore(page).getByRole('button', { name: 'Ver todo' }).last().click();
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(14);
+    let held: Route | undefined;
+    await page.route(
+      (url) => url.pathname === '/influencer/ads/v2' && url.searchParams.get('search') === 'lino' && !url.searchParams.has('page'),
+      (route) => void (held = route),
+    );
+    const seen = recordAdRequests(page);
+    await searchBox(fullList(page)).fill('lino');
+    await expect.poll(() => held).toBeDefined();
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(seen).toHaveLength(1);
+
+    await held!.fallback();
+    await expect(fullList(page).locator('app-campaign-card')).toHaveCount(4);
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(seen).toHaveLength(1);
+  });
+
   test('a late page asked for before a new search is not added to the new list', async ({ page, request }) => {
     await openExplore(page, request);
     let held: Route | undefined;

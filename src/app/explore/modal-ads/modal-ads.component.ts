@@ -79,6 +79,8 @@ export class ModalAdsComponent implements OnInit {
   /** Loads the page the query names: a new list, or the next page added to the loaded one. */
   search(append = false): void {
     clearTimeout(this.rearmTimer);
+    // A new list takes no next page until its first one has come.
+    if (!append) this.armed = false;
     const isLatest = this.latest.start();
     const request = this.adType === AdListType.SUGGESTED ? this.adsApi.getSuggestedAds(this.adsSearch) : this.adsApi.getAds(this.adsSearch);
     request.subscribe({
@@ -86,7 +88,7 @@ export class ModalAdsComponent implements OnInit {
         if (!isLatest()) return;
         if (!append) {
           this.ads.set(page);
-          this.armed = true;
+          this.armed = page.total > page.results.length;
           return;
         }
         const loaded = this.ads();
