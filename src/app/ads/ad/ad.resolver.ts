@@ -33,7 +33,7 @@ export class AdResolver extends ScreenResolver<AdData> {
 
   override resolve(route: ActivatedRouteSnapshot): Observable<AdData | RedirectCommand> {
     const id = route.paramMap.get('id');
-    if (!/^\d+$/.test(id ?? '') || !isPathId(Number(id))) {
+    if (!isPathId(id)) {
       this.spinner.hide();
       return of(new RedirectCommand(this.currentRouter.parseUrl(EXPLORE), { replaceUrl: true }));
     }

@@ -17,8 +17,8 @@ export type EmailForm = FormGroup<{
  * An e-mail field: required, then the shared pattern. Angular's pattern check lets an empty value
  * pass, so an empty field speaks only of being required.
  */
-export function emailControl(): FormControl<string> {
-  return new FormControl('', {
+export function emailControl(initial = ''): FormControl<string> {
+  return new FormControl(initial, {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(ValidationConstants.EMAIL_REGEX)],
   });

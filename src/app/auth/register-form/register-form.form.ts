@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ValidationConstants } from '../../core/models/validation-constants';
 import { FormValidators } from '../../shared/form-error/form-validators';
 import type { PasswordPair } from '../../shared/personal-data-form/personal-data.form';
+import { emailControl } from '../login-form/login-form.form';
 
 export type RegisterForm = FormGroup<{
   email: FormControl<string>;
@@ -25,10 +26,7 @@ function passwordControl(): FormControl<string> {
 /** The e-mail sign-up. The passwords always start empty: they are never kept for a later visit. */
 export function buildRegisterForm(initial: { email?: string; privacy?: boolean } = {}): RegisterForm {
   return new FormGroup({
-    email: new FormControl(initial.email ?? '', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ValidationConstants.EMAIL_REGEX)],
-    }),
+    email: emailControl(initial.email),
     matchingPasswords: new FormGroup(
       { password: passwordControl(), passwordConfirmation: passwordControl() },
       { validators: FormValidators.areEqual },

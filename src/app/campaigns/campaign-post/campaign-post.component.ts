@@ -20,7 +20,7 @@ import { Pagination } from 'swiper/modules';
 import { environment } from '../../../environments/environment';
 import { CampaignsApi } from '../../core/api/campaigns.api';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
-import { isLinkFormAnswer, okEvent } from '../../core/modal-information/ok-event';
+import { isLinkFormAnswer } from '../../core/modal-information/ok-event';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost, PostContent } from '../../core/models/campaign-post';
 import type { CampaignPostToProduct, Product } from '../../core/models/product';
@@ -36,7 +36,7 @@ import { productPictureUrl, selectedEntryCount, shortDescription } from '../../s
 import { networkName } from '../../shared/format/network-name';
 import { AppReload } from './app-reload';
 import { isHighlightedBanner, postBanner, type PostStateDescription } from './post-banner';
-import { postConversions, type PostConversions } from './post-conversions';
+import { NO_PART, postConversions, type PostConversions } from './post-conversions';
 import { countdownDeadline, countdownFigures, STOPPED_COUNTDOWN, type CountdownFigures } from './post-countdown';
 import { isHandInAnswer } from './hand-in-answer';
 import { postFooter, type FooterAction } from './post-footer';
@@ -54,8 +54,6 @@ const CAROUSEL_DOTS = `
   }
   .swiper-pagination-bullet-active { opacity: 1; }
 `;
-
-const NO_CONVERSIONS: PostConversions = { showConversions: false, totalConversions: null, conversionEarnings: null };
 
 /**
  * One post of a participation, and where the creator takes it through its steps. The inputs are
@@ -97,7 +95,7 @@ export class CampaignPostComponent implements OnChanges {
   protected readonly state = signal<PostStateDescription | null>(null);
   protected readonly latestContent = signal<PostContent | null>(null);
   protected readonly selectedProducts = signal(0);
-  protected readonly conversions = signal<PostConversions>(NO_CONVERSIONS);
+  protected readonly conversions = signal<PostConversions>(NO_PART);
   protected readonly canDisplayCountdown = signal(false);
   /** Unset until the first tick: the row shows from then on. */
   protected readonly countdown = signal<CountdownFigures | null>(null);
@@ -379,7 +377,7 @@ export class CampaignPostComponent implements OnChanges {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    if (isHandInAnswer(data) && data.event === okEvent) this.appReload.reload();
+    if (isHandInAnswer(data)) this.appReload.reload();
   }
 
   private clearTimer(): void {

@@ -33,7 +33,8 @@ const FIGURE_STATES: ReadonlySet<string> = new Set([
   CampaignPostState.FINISHED,
 ]);
 
-const NO_PART: PostConversions = { showConversions: false, totalConversions: null, conversionEarnings: null };
+/** A post whose conversions are not shown. */
+export const NO_PART: PostConversions = { showConversions: false, totalConversions: null, conversionEarnings: null };
 
 /**
  * Conversions on the tracking link at the campaign's price each, plus the reach once the
