@@ -228,6 +228,7 @@ describe('PUT /influencer/campaigns/{id}/price', () => {
     { name: 'a price of 0', id: 1, price: 0, products: [22, 24], error: 'CAMPAIGN_0009', status: 400 },
     { name: 'a price with decimals', id: 1, price: 12.5, products: [22, 24], error: 'CAMPAIGN_0009', status: 400 },
     { name: 'a negative price', id: 1, price: -3, products: [22, 24], error: 'CAMPAIGN_0009', status: 400 },
+    { name: 'a price sent as a numeric text', id: 1, price: '300', products: [22, 24], error: 'Bad Request', status: 400 },
     { name: 'one product where two are asked', id: 1, price: 300, products: [24], error: 'CAMPAIGN_0007', status: 400 },
     { name: 'a product twice', id: 1, price: 300, products: [24, 24], error: 'CAMPAIGN_0007', status: 400 },
     { name: 'a price already sent', id: 4, price: 300, products: [], error: 'CAMPAIGN_0003', status: 409 },
@@ -267,6 +268,7 @@ describe('counteroffers', () => {
     const { app } = await demo(t);
     assertFailure(await call(app, 'PUT', `${base}/5/counteroffer`, { json: { price: 0 } }), 400, 'CAMPAIGN_0009');
     assertFailure(await call(app, 'PUT', `${base}/5/counteroffer`, { json: { price: 'mucho' } }), 400, 'Bad Request');
+    assertFailure(await call(app, 'PUT', `${base}/5/counteroffer`, { json: { price: '360' } }), 400, 'Bad Request');
     assertFailure(await call(app, 'PUT', `${base}/5/counteroffer`, { form: { price: '360' } }), 415, 'Bad Request');
   });
 

@@ -24,7 +24,8 @@ import type {
   SocialHandles,
 } from '../records.ts';
 import { EMAIL_REGEX, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from './auth.ts';
-import { expectBody, mediaTypeOf, pathId } from './chats.ts';
+import { expectBody, mediaTypeOf } from './bodies.ts';
+import { pathId } from './chats.ts';
 import { multipartParts, storeUpload } from '../uploads.ts';
 import type { DemoState } from '../state.ts';
 

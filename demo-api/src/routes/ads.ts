@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import { AD_STATES, BUDGET_LEVELS, POST_LOCATIONS, POST_STYLES, SOCIAL_NETWORKS, marketOf } from '../market.ts';
 import type { AdQuery, Market } from '../market.ts';
 import { readPageQuery, toPagedResult } from '../paging.ts';
 import type { AcceptAdRequest, Ad, PagedResult } from '../records.ts';
-import { expectBody, idParams, postsProductsSchema } from './campaigns.ts';
+import { expectBody, expectNumericPrice } from './bodies.ts';
+import { idParams, postsProductsSchema } from './campaigns.ts';
 
 type Query = Record<string, unknown>;
 
@@ -78,17 +79,6 @@ const acceptAdSchema = {
   },
   params: idParams,
 };
-
-/**
- * The schema's type coercion would take `"price":"150"` for 150; the platform refuses a price
- * that is not a JSON number, as it refuses every other wrong type.
- */
-async function expectNumericPrice(request: FastifyRequest): Promise<void> {
-  const body = request.body as { price?: unknown } | null;
-  if (body && typeof body === 'object' && 'price' in body && typeof body.price !== 'number') {
-    throw new ApiFailure(400, 'Bad Request', 'price must be a number');
-  }
-}
 
 /** The ads brands publish, as the signed-in creator sees them, and the application to one. */
 export async function adRoutes(app: FastifyInstance): Promise<void> {

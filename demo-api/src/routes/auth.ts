@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../errors.ts';
+import { expectBody } from './bodies.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import type {
   AutoLoginResponse,
@@ -40,25 +41,6 @@ export interface AuthRoutesOptions {
 export function readAppUrl(env: NodeJS.ProcessEnv = process.env): string {
   const raw = env['DEMO_APP_URL'];
   return (raw === undefined || raw === '' ? DEFAULT_APP_URL : raw).replace(/\/+$/, '');
-}
-
-type MediaType = 'form' | 'json';
-const MEDIA_TYPES: Record<MediaType, string> = {
-  form: 'application/x-www-form-urlencoded',
-  json: 'application/json',
-};
-
-/**
- * The platform reads each of these bodies in one encoding only; a client sending
- * JSON where a form belongs (or the reverse) must fail here as it would there.
- */
-function expectBody(kind: MediaType) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-    if (type !== MEDIA_TYPES[kind]) {
-      throw new ApiFailure(415, 'Bad Request', `Expected a body of type ${MEDIA_TYPES[kind]}`);
-    }
-  };
 }
 
 /** A form of text fields, all required; `uuid` and `deviceToken` may be empty texts. */

@@ -8,24 +8,10 @@ import type { Market } from '../market.ts';
 import type { AcceptCampaignRequest, CampaignInfluencer, CampaignPost, ClientRating } from '../records.ts';
 import { UPLOAD_AREAS, multipartParts, storeUpload } from '../uploads.ts';
 import type { UploadArea } from '../uploads.ts';
+import { expectBody, expectNumericPrice } from './bodies.ts';
 
 /** The most files one content proposal may hold. */
 export const MAX_CONTENT_FILES = 10;
-
-type BodyKind = 'form' | 'json' | 'multipart';
-const MEDIA_TYPES: Record<BodyKind, string> = {
-  form: 'application/x-www-form-urlencoded',
-  json: 'application/json',
-  multipart: 'multipart/form-data',
-};
-
-/** The platform reads each body in one encoding only; another one is refused before it is read. */
-export function expectBody(kind: BodyKind) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-    if (type !== MEDIA_TYPES[kind]) throw new ApiFailure(415, 'Bad Request', `Expected a body of type ${MEDIA_TYPES[kind]}`);
-  };
-}
 
 export const idParams = {
   type: 'object',
@@ -156,13 +142,13 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<IdRequest & { Body: AcceptCampaignRequest }>(
     '/influencer/campaigns/:id/price',
-    { preValidation: json, schema: priceSchema },
+    { preValidation: [json, expectNumericPrice], schema: priceSchema },
     async (request): Promise<CampaignInfluencer> => market().assignPrice(creatorIdOf(request), request.params.id, request.body),
   );
 
   app.put<IdRequest & { Body: { price: number } }>(
     '/influencer/campaigns/:id/counteroffer',
-    { preValidation: json, schema: counterofferSchema },
+    { preValidation: [json, expectNumericPrice], schema: counterofferSchema },
     async (request): Promise<CampaignInfluencer> =>
       market().counteroffer(creatorIdOf(request), request.params.id, request.body.price),
   );

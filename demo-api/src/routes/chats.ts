@@ -5,32 +5,10 @@ import { ApiFailure } from '../errors.ts';
 import { creatorIdOf, requireCreator } from '../jwt.ts';
 import type { Chat, ChatFileType, ChatMessage, PagedResult } from '../records.ts';
 import { multipartParts, storeUpload } from '../uploads.ts';
+import { expectBody } from './bodies.ts';
 
 /** The longest reason the app's report dialog lets through. */
 export const MAX_REPORT_REASON = 500;
-
-const MEDIA_TYPES = {
-  form: 'application/x-www-form-urlencoded',
-  json: 'application/json',
-  multipart: 'multipart/form-data',
-  text: 'text/plain',
-} as const;
-
-export type BodyKind = keyof typeof MEDIA_TYPES;
-
-export function mediaTypeOf(request: FastifyRequest): string {
-  return (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-}
-
-/** Each body arrives in one encoding only; another one is refused as the platform would refuse it. */
-export function expectBody(...kinds: BodyKind[]) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const type = mediaTypeOf(request);
-    if (!kinds.some((kind) => MEDIA_TYPES[kind] === type)) {
-      throw new ApiFailure(415, 'Bad Request', `Expected a body of type ${kinds.map((kind) => MEDIA_TYPES[kind]).join(' or ')}`);
-    }
-  };
-}
 
 /** A path id the app made from a number; anything else names nothing. */
 export function pathId(value: string, notFound: ApiFailure): number {
