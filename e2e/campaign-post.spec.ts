@@ -209,7 +209,7 @@ async function chooseOption(page: Page, productBox: ReturnType<Page['locator']>,
   await expect(alert).toBeHidden();
 }
 
-// These change participations 1, 39 and 14: last in this file, since the tests above read them as seeded.
+// These change participations 1, 39 and 14; every test starts from the seeded data.
 test.describe('choices and links sent to the demo API', () => {
   async function assignPrice(page: Page, id: number, price: string): Promise<unknown> {
     await priceInput(page).fill(price);
