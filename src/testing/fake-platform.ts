@@ -35,7 +35,9 @@ export class FakePlatform {
       let chosen = handlers[0];
       for (const candidate of handlers) if (candidate.priority >= chosen.priority) chosen = candidate;
       handlers.splice(handlers.indexOf(chosen), 1);
-      chosen.handler(runNext);
+      // Not awaited, so a press returns at once; a handler that fails is an unhandled rejection,
+      // which fails the test run.
+      void chosen.handler(runNext);
     };
     runNext();
   }

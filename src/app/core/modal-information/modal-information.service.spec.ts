@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ModalOptions } from '@ionic/core/components';
+import type { Mock } from 'vitest';
 
 import { Overlays } from '../overlays/overlays.service';
 import { ModalInformationComponent } from './modal-information.module';
@@ -35,7 +36,7 @@ describe('ModalInformationService', () => {
   let created: ModalOptions[];
   let modal: FakeModal;
   let events: string[];
-  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigateByUrl: Mock<(url: string) => Promise<boolean>>;
 
   beforeEach(() => {
     created = [];
@@ -142,7 +143,7 @@ describe('ModalInformationService', () => {
     });
 
     it('makes and presents dialogs in the order asked for, however long the first takes to make', async () => {
-      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: ReturnType<typeof vi.fn> };
+      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: Mock<(options: ModalOptions) => Promise<FakeModal>> };
       const order: string[] = [];
       let release!: () => void;
       const slow = new Promise<void>((resolve) => (release = resolve));
@@ -165,7 +166,7 @@ describe('ModalInformationService', () => {
     });
 
     it('a dialog that cannot be made holds back none after it', async () => {
-      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: ReturnType<typeof vi.fn> };
+      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: Mock<(options: ModalOptions) => Promise<FakeModal>> };
       controller.create.mockRejectedValueOnce(new Error('no modal'));
       await expect(service.display('Error', 'Algo falló', null)).rejects.toThrow('no modal');
       await service.display('Hecho', 'Guardado');
