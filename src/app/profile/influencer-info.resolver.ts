@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { InfluencersApi } from '../core/api/influencers.api';
 import type { Influencer } from '../core/models/influencer';
 import { AppRoutes } from '../core/routing/app-routes';
-import { ScreenResolver } from '../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../core/routing/screen-resolver';
 
 /**
  * The creator's record as the server holds it now, for the screens that edit it (personal data,
@@ -14,9 +14,12 @@ import { ScreenResolver } from '../core/routing/screen-resolver';
 @Injectable()
 export class InfluencerInfoResolver extends ScreenResolver<Influencer> {
   private readonly influencersApi = inject(InfluencersApi);
-  protected readonly fallback = `/${AppRoutes.profile}`;
 
   protected load(): Observable<Influencer> {
     return this.influencersApi.getInfo();
+  }
+
+  protected onFailure(): ScreenFailure<Influencer> {
+    return goTo(`/${AppRoutes.profile}`);
   }
 }

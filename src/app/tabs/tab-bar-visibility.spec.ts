@@ -11,12 +11,17 @@ describe('isTabBarShown', () => {
     ['/', true],
     ['/chat/chat-message/4', false],
     ['/campaigns/campaign/12', false],
-    // "/campaigns/campaigns-requests" starts with "/campaigns/campaign".
     ['/campaigns/campaigns-requests', false],
     ['/campaigns/campaigns-requests/campaign/12', false],
     ['/ad/57', false],
     ['/ad', false],
     ['/additional-information', false],
+    ['/ad;from=list', false],
+    // Segments, not text: a path or a query that merely holds a detail screen's name.
+    ['/address', true],
+    ['/campaigns/campaign-summary', true],
+    ['/explore?back=/ad/57', true],
+    ['/profile/chat/chat-message', true],
   ])('%s → %s', (url, shown) => {
     expect(isTabBarShown(url)).toBe(shown);
   });

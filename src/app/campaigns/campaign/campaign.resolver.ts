@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import type { ActivatedRouteSnapshot } from '@angular/router';
 import type { Observable } from 'rxjs';
 
 import { CampaignsApi } from '../../core/api/campaigns.api';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure, type ScreenVisit } from '../../core/routing/screen-resolver';
 
 /**
  * The participation of the route's id. An id that is not digits never reaches the server (the
@@ -14,9 +13,12 @@ import { ScreenResolver } from '../../core/routing/screen-resolver';
 @Injectable()
 export class CampaignResolver extends ScreenResolver<CampaignInfluencer> {
   private readonly campaignsApi = inject(CampaignsApi);
-  protected readonly fallback = `/${AppRoutes.explore}`;
 
-  protected load(route: ActivatedRouteSnapshot): Observable<CampaignInfluencer> {
+  protected load({ route }: ScreenVisit): Observable<CampaignInfluencer> {
     return this.campaignsApi.getCampaign(route.paramMap.get('id') ?? '');
+  }
+
+  protected onFailure(): ScreenFailure<CampaignInfluencer> {
+    return goTo(`/${AppRoutes.explore}`);
   }
 }

@@ -4,7 +4,7 @@ import { forkJoin, type Observable } from 'rxjs';
 import { CampaignsApi } from '../../core/api/campaigns.api';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** What the campaign list shows: every participation and how many requests wait. */
 export interface CampaignsData {
@@ -16,9 +16,12 @@ export interface CampaignsData {
 @Injectable()
 export class CampaignsResolver extends ScreenResolver<CampaignsData> {
   private readonly campaignsApi = inject(CampaignsApi);
-  protected readonly fallback = `/${AppRoutes.explore}`;
 
   protected load(): Observable<CampaignsData> {
     return forkJoin({ campaigns: this.campaignsApi.getCampaigns(), pendingCount: this.campaignsApi.getPendingCount() });
+  }
+
+  protected onFailure(): ScreenFailure<CampaignsData> {
+    return goTo(`/${AppRoutes.explore}`);
   }
 }

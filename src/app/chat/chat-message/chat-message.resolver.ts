@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Router, type ActivatedRouteSnapshot, type RedirectCommand, type Resolve } from '@angular/router';
 import { forkJoin, map, switchMap, throwError, type Observable } from 'rxjs';
 
 import { ChatsApi } from '../../core/api/chats.api';
 import type { Chat, ChatMessage } from '../../core/models/chat';
 import type { PagedResult } from '../../core/models/list-query';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { STAY, ScreenResolver, goTo, type ScreenFailure, type ScreenVisit } from '../../core/routing/screen-resolver';
 
 /** What the conversation opens with. */
 export interface ChatMessageResolved {
@@ -27,17 +26,29 @@ export class ChatNotFoundError extends Error {
   }
 }
 
+/** Whether the navigation opens the conversation by the brand user's id; it counts for that navigation only. */
+const byUserId = (state: ScreenVisit['state']): boolean => (state as Partial<ChatByUserState>).isUserId === true;
+
 /**
+ * The route id is a chat's id, unless the navigation that opens the screen carries `isUserId`.
  * By chat id: the page and the list at once; without a record of the chat there is nothing to
- * poll, send or address files with, so that too goes back to the chat list.
+ * poll, send or address files with, so that too goes back to the chat list. By the brand user's
+ * id: the first chat of the list with that user; when none, the creator stays put.
  */
 @Injectable({ providedIn: 'root' })
-export class ChatByIdResolver extends ScreenResolver<ChatMessageResolved> {
+export class ChatMessageResolver extends ScreenResolver<ChatMessageResolved> {
   private readonly chatsApi = inject(ChatsApi);
-  protected readonly fallback = `/${AppRoutes.chat}`;
 
-  protected load(route: ActivatedRouteSnapshot): Observable<ChatMessageResolved> {
+  protected load({ route, state }: ScreenVisit): Observable<ChatMessageResolved> {
     const id = route.paramMap.get('id') ?? '';
+    return byUserId(state) ? this.loadByUser(Number(id)) : this.loadByChat(id);
+  }
+
+  protected onFailure({ state }: ScreenVisit): ScreenFailure<ChatMessageResolved> {
+    return byUserId(state) ? STAY : goTo(`/${AppRoutes.chat}`);
+  }
+
+  private loadByChat(id: string): Observable<ChatMessageResolved> {
     return forkJoin([this.chatsApi.getChatMessages(id), this.chatsApi.getChats()]).pipe(
       map(([messageWrapper, chats]) => {
         const chat = chats.find((candidate) => candidate.id === Number(id));
@@ -46,16 +57,8 @@ export class ChatByIdResolver extends ScreenResolver<ChatMessageResolved> {
       }),
     );
   }
-}
 
-/** By the brand user's id: the first chat of the list with that user; when none, the creator stays put. */
-@Injectable({ providedIn: 'root' })
-export class ChatByUserResolver extends ScreenResolver<ChatMessageResolved> {
-  private readonly chatsApi = inject(ChatsApi);
-  protected readonly fallback = null;
-
-  protected load(route: ActivatedRouteSnapshot): Observable<ChatMessageResolved> {
-    const userId = Number(route.paramMap.get('id'));
+  private loadByUser(userId: number): Observable<ChatMessageResolved> {
     return this.chatsApi.getChats().pipe(
       switchMap((chats) => {
         const chat = chats.find((candidate) => candidate.user?.id === userId);
@@ -63,21 +66,5 @@ export class ChatByUserResolver extends ScreenResolver<ChatMessageResolved> {
         return this.chatsApi.getChatMessages(chat.id).pipe(map((messageWrapper) => ({ messageWrapper, chat })));
       }),
     );
-  }
-}
-
-/**
- * The route id is a chat's id, unless the navigation that opens the screen carries `isUserId`:
- * the flag counts for that navigation only.
- */
-@Injectable({ providedIn: 'root' })
-export class ChatMessageResolver implements Resolve<ChatMessageResolved | RedirectCommand> {
-  private readonly router = inject(Router);
-  private readonly byId = inject(ChatByIdResolver);
-  private readonly byUser = inject(ChatByUserResolver);
-
-  resolve(route: ActivatedRouteSnapshot): Observable<ChatMessageResolved | RedirectCommand> {
-    const state = this.router.currentNavigation()?.extras.state as Partial<ChatByUserState> | undefined;
-    return state?.isUserId === true ? this.byUser.resolve(route) : this.byId.resolve(route);
   }
 }

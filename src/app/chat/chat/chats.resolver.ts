@@ -4,15 +4,18 @@ import type { Observable } from 'rxjs';
 import { ChatsApi } from '../../core/api/chats.api';
 import type { Chat } from '../../core/models/chat';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** The creator's chats, fetched on every entry so unread counts and previews are current. */
 @Injectable({ providedIn: 'root' })
 export class ChatsResolver extends ScreenResolver<Chat[]> {
   private readonly chatsApi = inject(ChatsApi);
-  protected readonly fallback = `/${AppRoutes.explore}`;
 
   protected load(): Observable<Chat[]> {
     return this.chatsApi.getChats();
+  }
+
+  protected onFailure(): ScreenFailure<Chat[]> {
+    return goTo(`/${AppRoutes.explore}`);
   }
 }

@@ -4,27 +4,32 @@ import { RedirectCommand, Router, provideRouter, type ActivatedRouteSnapshot } f
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { LoadingOverlay } from '../loading/loading-overlay.service';
-import { ScreenResolver } from './screen-resolver';
+import { STAY, ScreenResolver, goTo, openWith, type ScreenFailure, type ScreenVisit } from './screen-resolver';
 
 let answers = new Subject<string>();
+let failure: ScreenFailure<string> = STAY;
+let visits: ScreenVisit[] = [];
 
 @Injectable()
-class WithFallback extends ScreenResolver<string> {
-  protected readonly fallback: string | null = '/explore';
-  protected load(): Observable<string> {
+class Resolver extends ScreenResolver<string> {
+  protected load(visit: ScreenVisit): Observable<string> {
+    visits.push(visit);
     return answers;
+  }
+  protected onFailure(): ScreenFailure<string> {
+    return failure;
   }
 }
 
 @Injectable()
-class WithoutFallback extends WithFallback {
-  protected override readonly fallback = null;
+class LeavesOverlay extends Resolver {
+  protected override readonly hidesOverlay = false;
 }
 
 describe('ScreenResolver', () => {
   let hide: ReturnType<typeof vi.fn>;
 
-  function resolverOf<T extends WithFallback>(type: new () => T): T {
+  function resolverOf<T extends Resolver>(type: new () => T): T {
     hide = vi.fn();
     TestBed.configureTestingModule({
       providers: [provideRouter([]), type, { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } }],
@@ -34,20 +39,24 @@ describe('ScreenResolver', () => {
 
   const route = {} as ActivatedRouteSnapshot;
 
-  beforeEach(() => (answers = new Subject<string>()));
+  beforeEach(() => {
+    answers = new Subject<string>();
+    visits = [];
+  });
 
   afterEach(() => TestBed.resetTestingModule());
 
   it('hands on the answer and then hides the overlay', async () => {
-    const answer = firstValueFrom(resolverOf(WithFallback).resolve(route));
+    const answer = firstValueFrom(resolverOf(Resolver).resolve(route));
     expect(hide).not.toHaveBeenCalled();
     answers.next('campañas');
     expect(await answer).toBe('campañas');
     expect(hide).toHaveBeenCalledOnce();
   });
 
-  it('goes to its fallback in place of the current entry on a failure, and hides the overlay', async () => {
-    const answer = firstValueFrom(resolverOf(WithFallback).resolve(route));
+  it('goes to the screen its failure names in place of the current entry, and hides the overlay', async () => {
+    failure = goTo('/explore');
+    const answer = firstValueFrom(resolverOf(Resolver).resolve(route));
     answers.error(new Error('500'));
     const redirect = (await answer) as RedirectCommand;
     expect(redirect).toBeInstanceOf(RedirectCommand);
@@ -56,14 +65,34 @@ describe('ScreenResolver', () => {
     expect(hide).toHaveBeenCalledOnce();
   });
 
-  it('without a fallback lets the navigation fail, and hides the overlay', async () => {
-    const failure = new Error('offline');
-    const source = new Subject<string>();
-    const resolver = resolverOf(WithoutFallback);
-    vi.spyOn(resolver as unknown as { load(): Observable<string> }, 'load').mockReturnValue(source);
-    const answer = firstValueFrom(resolver.resolve(route));
-    source.error(failure);
-    await expect(answer).rejects.toBe(failure);
+  it('staying lets the navigation fail with the error, and hides the overlay', async () => {
+    failure = STAY;
+    const error = new Error('offline');
+    const answer = firstValueFrom(resolverOf(Resolver).resolve(route));
+    answers.error(error);
+    await expect(answer).rejects.toBe(error);
     expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('opens the screen on the value its failure gives', async () => {
+    failure = openWith('nada');
+    const answer = firstValueFrom(resolverOf(Resolver).resolve(route));
+    answers.error(new Error('500'));
+    expect(await answer).toBe('nada');
+  });
+
+  it('leaves the overlay alone when told so', async () => {
+    const answer = firstValueFrom(resolverOf(LeavesOverlay).resolve(route));
+    answers.next('saldo');
+    expect(await answer).toBe('saldo');
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('hands the load the route and the navigation state; a first navigation has no signed-in screen under it', async () => {
+    const resolver = resolverOf(Resolver);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: { isUserId: true } } } as unknown as ReturnType<Router['currentNavigation']>);
+    void firstValueFrom(resolver.resolve(route));
+    expect(visits).toEqual([{ route, overSignedInScreen: false, state: { isUserId: true } }]);
   });
 });

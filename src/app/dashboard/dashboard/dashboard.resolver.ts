@@ -4,15 +4,18 @@ import type { Observable } from 'rxjs';
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { DashboardSummary } from '../../core/models/account';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** The dashboard's one request, sent on every entry; without it the creator lands on explore. */
 @Injectable()
 export class DashboardResolver extends ScreenResolver<DashboardSummary> {
-  protected readonly fallback = `/${AppRoutes.explore}`;
   private readonly influencers = inject(InfluencersApi);
 
   protected load(): Observable<DashboardSummary> {
     return this.influencers.getDashboard();
+  }
+
+  protected onFailure(): ScreenFailure<DashboardSummary> {
+    return goTo(`/${AppRoutes.explore}`);
   }
 }

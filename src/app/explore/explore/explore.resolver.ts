@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { catchError, forkJoin, of, type Observable } from 'rxjs';
+import { forkJoin, type Observable } from 'rxjs';
 
 import { AdsApi } from '../../core/api/ads.api';
 import { SectorsApi } from '../../core/api/sectors.api';
 import type { Ad } from '../../core/models/ad';
 import type { Sector } from '../../core/models/catalog';
 import { resolverQuery, type PagedResult } from '../../core/models/list-query';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
-import { hasSignedInScreenUnder } from '../../shared/routing/screen-under';
+import { STAY, ScreenResolver, openWith, type ScreenFailure, type ScreenVisit } from '../../core/routing/screen-resolver';
 
 export interface ExploreData {
   ads: PagedResult<Ad>;
@@ -29,20 +27,19 @@ const NOTHING: PagedResult<Ad> = { results: [], total: 0, page_total: 0 };
  */
 @Injectable()
 export class ExploreResolver extends ScreenResolver<ExploreData> {
-  private readonly currentRouter = inject(Router);
   private readonly adsApi = inject(AdsApi);
   private readonly sectorsApi = inject(SectorsApi);
 
-  protected readonly fallback = null;
-
   protected load(): Observable<ExploreData> {
-    const data = forkJoin({
+    return forkJoin({
       ads: this.adsApi.getAds(resolverQuery(EXPLORE_PAGE_LIMIT)),
       suggested: this.adsApi.getSuggestedAds(resolverQuery(EXPLORE_PAGE_LIMIT)),
       featured: this.adsApi.getFeaturedAds(),
       sectors: this.sectorsApi.getSectors(),
     });
-    if (hasSignedInScreenUnder(this.currentRouter)) return data;
-    return data.pipe(catchError(() => of({ ads: NOTHING, suggested: NOTHING, featured: [], sectors: [] })));
+  }
+
+  protected onFailure({ overSignedInScreen }: ScreenVisit): ScreenFailure<ExploreData> {
+    return overSignedInScreen ? STAY : openWith({ ads: NOTHING, suggested: NOTHING, featured: [], sectors: [] });
   }
 }

@@ -3,15 +3,18 @@ import type { Observable } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { PortfolioItem } from '../../core/models/account';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, STAY, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** The links already sent; without them the screen does not open. */
 @Injectable()
 export class PortfolioResolver extends ScreenResolver<PortfolioItem[]> {
   private readonly influencersApi = inject(InfluencersApi);
-  protected readonly fallback = null;
 
   protected load(): Observable<PortfolioItem[]> {
     return this.influencersApi.getPortfolio();
+  }
+
+  protected onFailure(): ScreenFailure<PortfolioItem[]> {
+    return STAY;
   }
 }

@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { DefaultUrlSerializer, RedirectCommand, Router } from '@angular/router';
+import { DefaultUrlSerializer, RedirectCommand, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
 import { ProfileBalancePendingResolver } from './profile-balance-pending.resolver';
 
 describe('ProfileBalancePendingResolver', () => {
+  const route = {} as ActivatedRouteSnapshot;
+
   function resolverOver(navigated: boolean, url: string, answer: Observable<unknown> = throwError(() => new Error('HTTP 500'))) {
     const serializer = new DefaultUrlSerializer();
     TestBed.configureTestingModule({
       providers: [
         ProfileBalancePendingResolver,
         { provide: InfluencersApi, useValue: { getPendingBalance: () => answer } },
-        { provide: Router, useValue: { navigated, url, parseUrl: (path: string) => serializer.parse(path) } },
+        { provide: Router, useValue: { navigated, url, parseUrl: (path: string) => serializer.parse(path), currentNavigation: () => null } },
       ],
     });
     return TestBed.inject(ProfileBalancePendingResolver);
@@ -22,18 +24,18 @@ describe('ProfileBalancePendingResolver', () => {
 
   it('hands on the entries', async () => {
     const entries = [{ id: 20, title: 'Gazpacho para llevar', images: [], state: 'finished', price: 240 }];
-    expect(await firstValueFrom(resolverOver(true, '/profile/profile-balance', of(entries)).resolve())).toBe(entries);
+    expect(await firstValueFrom(resolverOver(true, '/profile/profile-balance', of(entries)).resolve(route))).toBe(entries);
   });
 
   it('a failure over the balance fails the navigation, so the creator stays there', async () => {
-    await expect(firstValueFrom(resolverOver(true, '/profile/profile-balance').resolve())).rejects.toThrow('HTTP 500');
+    await expect(firstValueFrom(resolverOver(true, '/profile/profile-balance').resolve(route))).rejects.toThrow('HTTP 500');
   });
 
   it.each([
     ['opened first, its address reloaded', false, '/'],
     ['over no screen of the signed-in area', true, '/login'],
   ])('a failure %s opens the balance in its place', async (_case, navigated, url) => {
-    const answer = await firstValueFrom(resolverOver(navigated, url).resolve());
+    const answer = await firstValueFrom(resolverOver(navigated, url).resolve(route));
     expect(answer).toBeInstanceOf(RedirectCommand);
     const command = answer as RedirectCommand;
     expect(new DefaultUrlSerializer().serialize(command.redirectTo)).toBe('/profile/profile-balance');

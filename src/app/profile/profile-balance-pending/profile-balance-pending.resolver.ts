@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { RedirectCommand, Router, type Resolve } from '@angular/router';
-import { catchError, of, throwError, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { PendingBalanceEntry } from '../../core/models/account';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { hasSignedInScreenUnder } from '../../shared/routing/screen-under';
+import { STAY, ScreenResolver, goTo, type ScreenFailure, type ScreenVisit } from '../../core/routing/screen-resolver';
 
 /**
  * The pending entries. Unlike the other screens' resolvers it leaves the overlay to its own count.
@@ -13,18 +12,15 @@ import { hasSignedInScreenUnder } from '../../shared/routing/screen-under';
  * reloaded) there is nothing to stay on, so the balance screen takes its place.
  */
 @Injectable()
-export class ProfileBalancePendingResolver implements Resolve<PendingBalanceEntry[] | RedirectCommand> {
+export class ProfileBalancePendingResolver extends ScreenResolver<PendingBalanceEntry[]> {
   private readonly influencersApi = inject(InfluencersApi);
-  private readonly router = inject(Router);
+  protected override readonly hidesOverlay = false;
 
-  resolve(): Observable<PendingBalanceEntry[] | RedirectCommand> {
-    const stays = hasSignedInScreenUnder(this.router);
-    return this.influencersApi.getPendingBalance().pipe(
-      catchError((error: unknown) =>
-        stays
-          ? throwError(() => error)
-          : of(new RedirectCommand(this.router.parseUrl(`/${AppRoutes.profile}/${AppRoutes.profileBalance}`), { replaceUrl: true })),
-      ),
-    );
+  protected load(): Observable<PendingBalanceEntry[]> {
+    return this.influencersApi.getPendingBalance();
+  }
+
+  protected onFailure({ overSignedInScreen }: ScreenVisit): ScreenFailure<PendingBalanceEntry[]> {
+    return overSignedInScreen ? STAY : goTo(`/${AppRoutes.profile}/${AppRoutes.profileBalance}`);
   }
 }

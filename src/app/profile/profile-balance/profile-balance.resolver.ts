@@ -4,7 +4,7 @@ import { forkJoin, type Observable } from 'rxjs';
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { BalanceEntry, PendingBalanceEntry } from '../../core/models/account';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** The three lists of the balance screen, as the server answered them. */
 export interface BalanceLists {
@@ -17,7 +17,6 @@ export interface BalanceLists {
 @Injectable()
 export class ProfileBalanceResolver extends ScreenResolver<BalanceLists> {
   private readonly influencersApi = inject(InfluencersApi);
-  protected readonly fallback = `/${AppRoutes.profile}`;
 
   protected load(): Observable<BalanceLists> {
     return forkJoin({
@@ -25,5 +24,9 @@ export class ProfileBalanceResolver extends ScreenResolver<BalanceLists> {
       transferPending: this.influencersApi.getBalance(),
       balanceHistory: this.influencersApi.getBalanceHistory(),
     });
+  }
+
+  protected onFailure(): ScreenFailure<BalanceLists> {
+    return goTo(`/${AppRoutes.profile}`);
   }
 }

@@ -5,7 +5,7 @@ import { InfluencersApi } from '../../core/api/influencers.api';
 import type { ReceivedRating } from '../../core/models/account';
 import { resolverQuery, type PagedResult } from '../../core/models/list-query';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 export interface RatingsData {
   ratings: PagedResult<ReceivedRating>;
@@ -17,9 +17,12 @@ export interface RatingsData {
 @Injectable()
 export class ProfileRatingResolver extends ScreenResolver<RatingsData> {
   private readonly influencersApi = inject(InfluencersApi);
-  protected readonly fallback = `/${AppRoutes.profile}`;
 
   protected load(): Observable<RatingsData> {
     return forkJoin({ ratings: this.influencersApi.getRatings(resolverQuery()), rating: this.influencersApi.getRating() });
+  }
+
+  protected onFailure(): ScreenFailure<RatingsData> {
+    return goTo(`/${AppRoutes.profile}`);
   }
 }

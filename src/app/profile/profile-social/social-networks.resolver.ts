@@ -4,15 +4,18 @@ import type { Observable } from 'rxjs';
 import { InfluencersApi } from '../../core/api/influencers.api';
 import type { SocialHandles } from '../../core/models/account';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { ScreenResolver } from '../../core/routing/screen-resolver';
+import { ScreenResolver, goTo, type ScreenFailure } from '../../core/routing/screen-resolver';
 
 /** The handles as the platform holds them; without them the profile menu opens instead. */
 @Injectable()
 export class SocialNetworksResolver extends ScreenResolver<SocialHandles> {
-  protected readonly fallback = `/${AppRoutes.profile}`;
   private readonly influencers = inject(InfluencersApi);
 
   protected load(): Observable<SocialHandles> {
     return this.influencers.getSocialNetworks();
+  }
+
+  protected onFailure(): ScreenFailure<SocialHandles> {
+    return goTo(`/${AppRoutes.profile}`);
   }
 }
