@@ -1,24 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
-import { FILE_PICKER_PLUGIN, FilePicker } from './file-picker';
+import { FilePicker } from './file-picker';
 
 /** The plugin's answer shape on the phone: a path, no bytes. */
 const nativeAnswer = {
   files: [{ name: 'IMG_0042.HEIC', mimeType: 'image/heic', size: 2_345_678, path: '/var/mobile/tmp/IMG_0042.HEIC', width: 4032, webPath: 'capacitor://x' }],
 };
 
+const plugin = vi.hoisted(() => ({
+  pickMedia: vi.fn(),
+  pickVideos: vi.fn(),
+  pickFiles: vi.fn(),
+  convertHeicToJpeg: vi.fn(),
+}));
+
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugin }));
+
 function setUp(native: boolean) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  const plugin = {
-    pickMedia: vi.fn(async () => nativeAnswer),
-    pickVideos: vi.fn(async () => nativeAnswer),
-    pickFiles: vi.fn(async () => nativeAnswer),
-    convertHeicToJpeg: vi.fn(async ({ path }: { path: string }) => ({ path: path.replace(/\.HEIC$/, '.jpeg') })),
-  };
-  const load = vi.fn(async () => plugin);
-  TestBed.configureTestingModule({ providers: [{ provide: FILE_PICKER_PLUGIN, useValue: load }] });
-  return { picker: TestBed.inject(FilePicker), plugin, load };
+  plugin.pickMedia.mockReset().mockResolvedValue(nativeAnswer);
+  plugin.pickVideos.mockReset().mockResolvedValue(nativeAnswer);
+  plugin.pickFiles.mockReset().mockResolvedValue(nativeAnswer);
+  plugin.convertHeicToJpeg.mockReset().mockImplementation(async ({ path }: { path: string }) => ({ path: path.replace(/\.HEIC$/, '.jpeg') }));
+  return { picker: TestBed.inject(FilePicker), plugin };
 }
 
 function fileInput(): HTMLInputElement | null {
@@ -32,7 +37,7 @@ afterEach(() => {
 
 describe('FilePicker in the browser', () => {
   it('offers the accepted types in a hidden input for one file and answers the chosen file with its bytes', async () => {
-    const { picker, load } = setUp(false);
+    const { picker, plugin } = setUp(false);
     const chosen = new File([new Uint8Array([1, 2, 3])], 'contrato.pdf', { type: 'application/pdf' });
 
     const answer = picker.pickFile(['image/png', 'video/mp4', 'application/pdf']);
@@ -45,7 +50,7 @@ describe('FilePicker in the browser', () => {
 
     expect(await answer).toEqual({ name: 'contrato.pdf', mimeType: 'application/pdf', size: 3, blob: chosen });
     expect(fileInput()).toBeNull();
-    expect(load).not.toHaveBeenCalled();
+    for (const method of Object.values(plugin)) expect(method).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -100,18 +105,6 @@ describe('FilePicker on the phone', () => {
     const { picker, plugin } = setUp(true);
     plugin.pickFiles.mockRejectedValueOnce(new Error('pickFiles failed.'));
     await expect(picker.pickFile(['application/pdf'])).rejects.toThrow('pickFiles failed.');
-  });
-
-  it('loads the plugin on first use only, and again after a failed load', async () => {
-    const { picker, plugin, load } = setUp(true);
-    load.mockRejectedValueOnce(new Error('chunk failed'));
-
-    await expect(picker.pickFile(['image/png'])).rejects.toThrow('chunk failed');
-    await picker.pickFile(['image/png']);
-    await picker.convertHeicToJpeg('/var/mobile/tmp/IMG_0042.HEIC');
-
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(plugin.pickMedia).toHaveBeenCalledTimes(1);
   });
 
   it('converts a HEIC photo at a path and answers the JPEG’s path', async () => {

@@ -1,6 +1,8 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import type { FilePickerPlugin, PickFilesResult } from '@capawesome/capacitor-file-picker';
+import type { PickFilesResult } from '@capawesome/capacitor-file-picker';
+
+import { lazyPlugin } from './lazy-plugin';
 
 /** One picked file, whichever picker chose it. */
 export interface PickedFile {
@@ -15,24 +17,6 @@ export interface PickedFile {
   readonly blob?: Blob;
 }
 
-type FilePickerPort = Pick<FilePickerPlugin, 'pickMedia' | 'pickVideos' | 'pickFiles' | 'convertHeicToJpeg'>;
-
-/**
- * Loads the phone's picker plugin on first use, so that it stays out of the first bundle; tests
- * hand in a fake. Wrapped in plain functions: the plugin is a proxy that answers every member name,
- * `then` included, so a promise resolved with the proxy itself would never settle.
- */
-export const FILE_PICKER_PLUGIN = new InjectionToken<() => Promise<FilePickerPort>>('FilePickerPlugin', {
-  providedIn: 'root',
-  factory: () => () =>
-    import('@capawesome/capacitor-file-picker').then(({ FilePicker }) => ({
-      pickMedia: (options) => FilePicker.pickMedia(options),
-      pickVideos: (options) => FilePicker.pickVideos(options),
-      pickFiles: (options) => FilePicker.pickFiles(options),
-      convertHeicToJpeg: (options) => FilePicker.convertHeicToJpeg(options),
-    })),
-});
-
 /** The plugin's rejection when the creator closes the picker without choosing (every platform). */
 const PICK_CANCELED = 'pickFiles canceled.';
 
@@ -43,8 +27,11 @@ const PICK_CANCELED = 'pickFiles canceled.';
 @Injectable({ providedIn: 'root' })
 export class FilePicker {
   private readonly document = inject(DOCUMENT);
-  private readonly loadPlugin = inject(FILE_PICKER_PLUGIN);
-  private plugin: Promise<FilePickerPort> | null = null;
+  // Fetched on the first pick on the phone, so that it stays out of the first bundle.
+  private readonly nativePlugin = lazyPlugin(
+    () => import('@capawesome/capacitor-file-picker'),
+    (module) => module.FilePicker,
+  );
 
   /**
    * Lets the creator choose one file of the given media types; null when they close the picker.
@@ -54,7 +41,7 @@ export class FilePicker {
   async pickFile(accept: readonly string[]): Promise<PickedFile | null> {
     if (!Capacitor.isNativePlatform()) return this.pickInBrowser(accept);
 
-    const plugin = await this.nativePlugin();
+    const { plugin } = await this.nativePlugin();
     let answer: PickFilesResult;
     try {
       // HEIC photos arrive as HEIC: `FileService` converts them itself, also those picked as files.
@@ -76,21 +63,14 @@ export class FilePicker {
 
   /** iOS only: converts the HEIC image at a local path into a JPEG file and answers its path. */
   async convertHeicToJpeg(path: string): Promise<string> {
-    const { path: converted } = await (await this.nativePlugin()).convertHeicToJpeg({ path });
+    const { plugin } = await this.nativePlugin();
+    const { path: converted } = await plugin.convertHeicToJpeg({ path });
     return converted;
   }
 
   /** The address under which the web view loads a local file of the phone. */
   webViewUrl(path: string): string {
     return Capacitor.convertFileSrc(path);
-  }
-
-  private nativePlugin(): Promise<FilePickerPort> {
-    this.plugin ??= this.loadPlugin().catch((error: unknown) => {
-      this.plugin = null;
-      throw error;
-    });
-    return this.plugin;
   }
 
   /**
