@@ -135,28 +135,35 @@ describe('RegisterService', () => {
     it('is wiped when the creator goes', async () => {
       fill();
       await influencers.setInfluencer(creator('ana@example.es'));
+      TestBed.tick();
       expect(service.hasInstagram()).toBe(true);
       influencers.removeInfluencer();
+      TestBed.tick();
       expectEmpty();
     });
 
     it('is wiped when another creator is set', async () => {
       fill();
       await influencers.setInfluencer(creator('ana@example.es'));
+      TestBed.tick();
       await influencers.setInfluencer(creator('pablo@demo.quelvo.es'));
+      TestBed.tick();
       expectEmpty();
     });
 
     it('is wiped when someone else signs in after an e-mail sign-up of another address', async () => {
       fill();
       await influencers.setInfluencer(creator('pablo@demo.quelvo.es'));
+      TestBed.tick();
       expectEmpty();
     });
 
     it('is kept when the same creator is set again (a profile save, a session check)', async () => {
       fill();
       await influencers.setInfluencer(creator('ana@example.es'));
+      TestBed.tick();
       await influencers.setInfluencer({ ...creator('ana@example.es'), firstName: '' });
+      TestBed.tick();
       expect(service.email).toBe('ana@example.es');
       expect(service.creatorType).toBe(1);
       expect(service.hasInstagram()).toBe(true);
@@ -167,11 +174,14 @@ describe('RegisterService', () => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({ providers: [{ provide: FcmService, useValue: { getDeviceToken: () => '' } }] });
       await TestBed.inject(InfluencerService).setInfluencer(creator('pablo@demo.quelvo.es'));
+      TestBed.tick();
       const late = TestBed.inject(RegisterService);
       late.completeChoiceStep(0);
       await TestBed.inject(InfluencerService).setInfluencer(creator('pablo@demo.quelvo.es'));
+      TestBed.tick();
       expect(late.creatorType).toBe(0);
       await TestBed.inject(InfluencerService).setInfluencer(creator('irene@demo.quelvo.es'));
+      TestBed.tick();
       expect(late.creatorType).toBe(-1);
     });
   });

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, untracked } from '@angular/core';
 
 import { SocialNetwork } from '../../core/models/shared-enums';
+import type { Influencer } from '../../core/models/influencer';
 import type { InfluencerSignUpRequest, SignUpPrices, TempInfluencerDto } from '../../core/models/session';
 import { PriceKey, creatorTypeCode } from '../../core/models/validation-constants';
 import { FcmService } from '../../core/services/fcm.service';
@@ -52,15 +53,18 @@ export class RegisterService {
   private owner: string | null = null;
 
   constructor() {
-    inject(InfluencerService).influencer.subscribe((influencer) => {
-      if (!influencer) {
-        this.clear();
-      } else {
-        if (this.owner !== null && influencer.email !== this.owner) this.clear();
-        this.owner = influencer.email;
-      }
+    const influencers = inject(InfluencerService);
+    // The creator of now at once, then each change of record.
+    let seen = influencers.influencer();
+    this.followCreator(seen);
+    effect(() => {
+      const influencer = influencers.influencer();
+      if (influencer === seen) return;
+      seen = influencer;
+      untracked(() => this.followCreator(influencer));
     });
   }
+
 
   completeEmailSignUp(value: { email: string }, password: string): void {
     this.email = value.email;
@@ -210,5 +214,14 @@ export class RegisterService {
     this.arePrivacyAndTermsChecked = false;
     this.birthdayDate = undefined;
     this.owner = null;
+  }
+
+  private followCreator(influencer: Influencer | null): void {
+    if (!influencer) {
+      this.clear();
+    } else {
+      if (this.owner !== null && influencer.email !== this.owner) this.clear();
+      this.owner = influencer.email;
+    }
   }
 }

@@ -35,7 +35,12 @@ describe('HTTP_PIPELINE', () => {
     backend = TestBed.inject(HttpTestingController);
     await loadTranslations(backend, { api_errors: { CAMPAIGN_0001: 'Campaign not found' } });
     uploading = [];
-    TestBed.inject(LoadingService).uploadMessage$.subscribe((flag) => uploading.push(flag));
+    const loading = TestBed.inject(LoadingService);
+    const setUploadMessage = loading.setUploadMessage.bind(loading);
+    vi.spyOn(loading, 'setUploadMessage').mockImplementation((flag) => {
+      setUploadMessage(flag);
+      uploading.push(loading.uploadMessage$());
+    });
   });
 
   afterEach(() => backend.verify());
@@ -48,14 +53,12 @@ describe('HTTP_PIPELINE', () => {
     expect(req.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
 
     req.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
-    let percent = -1;
-    TestBed.inject(LoadingService).progress$.subscribe((value) => (percent = value)).unsubscribe();
-    expect(percent).toBe(50);
+    expect(TestBed.inject(LoadingService).progress$()).toBe(50);
 
     req.flush({ dateAdd: '2024-03-05T14:07:09.123Z' });
     expect(answers).toHaveLength(1);
     expect((answers[0] as { dateAdd: unknown }).dateAdd).toBeInstanceOf(Date);
-    expect(uploading).toEqual([false, true, false]);
+    expect(uploading).toEqual([true, false]);
   });
 
   it('a failed upload turns the flag off and shows one modal', () => {
@@ -65,7 +68,7 @@ describe('HTTP_PIPELINE', () => {
     backend.expectOne(url).flush({ error: 'CAMPAIGN_0001' }, { status: 404, statusText: 'Not Found' });
 
     expect(display.mock.calls).toEqual([['Error', 'Campaign not found', null]]);
-    expect(uploading).toEqual([false, true, false]);
+    expect(uploading).toEqual([true, false]);
     expect(errors).toHaveLength(1);
   });
 });

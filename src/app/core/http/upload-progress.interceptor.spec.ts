@@ -22,9 +22,17 @@ describe('UploadProgressInterceptor', () => {
     backend = TestBed.inject(HttpTestingController);
     const loading = TestBed.inject(LoadingService);
     seen = [];
-    loading.uploadMessage$.subscribe((flag) => seen.push(flag ? 'flag:on' : 'flag:off'));
-    loading.progress$.subscribe((percent) => seen.push(percent));
-    seen = [];
+    // Every publication in order, each as the service then holds it.
+    const setUploadMessage = loading.setUploadMessage.bind(loading);
+    const setProgress = loading.setProgress.bind(loading);
+    vi.spyOn(loading, 'setUploadMessage').mockImplementation((flag) => {
+      setUploadMessage(flag);
+      seen.push(loading.uploadMessage$() ? 'flag:on' : 'flag:off');
+    });
+    vi.spyOn(loading, 'setProgress').mockImplementation((percent) => {
+      setProgress(percent);
+      seen.push(loading.progress$());
+    });
   });
 
   afterEach(() => backend.verify());

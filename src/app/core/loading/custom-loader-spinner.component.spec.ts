@@ -1,21 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { LoadingService } from '../services/loading.service';
-import { CustomLoaderSpinnerComponent } from './custom-loader-spinner.component';
-
-const MESSAGES = [
-  '¡Tus archivos están en camino hacia el estrellato!',
-  'Mientras tanto, ¡prepárate para brillar con tus mejores trabajos!',
-  'Cargando tus creaciones... ¡Pronto estarán listas para impresionar!',
-  'No te preocupes, tus archivos están siendo procesados con cuidado y atención.',
-  'Mantén la calma mientras tus obras maestras hacen su gran entrada.',
-  'Tu talento merece ser compartido. ¡Estamos trabajando para que así sea!',
-  '¡La espera valdrá la pena! Tus archivos están en buenas manos.',
-  'Nuestro equipo está ocupado asegurándose de que tus trabajos se vean increíbles.',
-  'Mientras tus archivos se cargan, aprovecha para planear tu próxima gran obra.',
-  '¡No te preocupes por nada! Nos encargamos de que tu arte llegue a su destino.',
-];
-const UPLOADED = '¡Archivos subidos! Estamos procesándolos...';
+import { CustomLoaderSpinnerComponent, UPLOADED_MESSAGE, UPLOAD_MESSAGES } from './custom-loader-spinner.component';
 
 describe('CustomLoaderSpinnerComponent', () => {
   let loading: LoadingService;
@@ -75,15 +61,15 @@ describe('CustomLoaderSpinnerComponent', () => {
       vi.advanceTimersByTime(1);
       seen.push([second, lines()[0]]);
     }
-    expect(seen).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55].map((s, i) => [s, MESSAGES[i % 10]]));
+    expect(seen).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55].map((s, i) => [s, UPLOAD_MESSAGES[i % 10]]));
   });
 
   it('shows the percentage sent while the upload runs', () => {
     create();
     uploadStarts();
-    expect(lines()).toEqual([MESSAGES[0], '0%']);
+    expect(lines()).toEqual([UPLOAD_MESSAGES[0], '0%']);
     loading.setProgress(57);
-    expect(lines()).toEqual([MESSAGES[0], '57%']);
+    expect(lines()).toEqual([UPLOAD_MESSAGES[0], '57%']);
     loading.setProgress(99);
     expect(lines()[1]).toBe('99%');
   });
@@ -92,20 +78,20 @@ describe('CustomLoaderSpinnerComponent', () => {
     create();
     uploadStarts();
     vi.advanceTimersByTime(5000);
-    expect(lines()[0]).toBe(MESSAGES[1]);
+    expect(lines()[0]).toBe(UPLOAD_MESSAGES[1]);
 
     vi.advanceTimersByTime(2000);
     loading.setUploadMessage(true);
-    expect(lines()[0]).toBe(MESSAGES[0]);
+    expect(lines()[0]).toBe(UPLOAD_MESSAGES[0]);
     expect(timersLeft()).toBe(1);
 
     // The first timer fires at 10 s; a second one would add a step at 12 s, a restarted one would wait until 12 s.
     vi.advanceTimersByTime(3000);
-    expect(lines()[0]).toBe(MESSAGES[1]);
+    expect(lines()[0]).toBe(UPLOAD_MESSAGES[1]);
     vi.advanceTimersByTime(2000);
-    expect(lines()[0]).toBe(MESSAGES[1]);
+    expect(lines()[0]).toBe(UPLOAD_MESSAGES[1]);
     vi.advanceTimersByTime(3000);
-    expect(lines()[0]).toBe(MESSAGES[2]);
+    expect(lines()[0]).toBe(UPLOAD_MESSAGES[2]);
   });
 
   it('at 100 % stops the rotation and shows the final text without a percentage', () => {
@@ -113,10 +99,10 @@ describe('CustomLoaderSpinnerComponent', () => {
     uploadStarts();
     vi.advanceTimersByTime(5000);
     loading.setProgress(100);
-    expect(lines()).toEqual([UPLOADED, '']);
+    expect(lines()).toEqual([UPLOADED_MESSAGE, '']);
     expect(timersLeft()).toBe(0);
     vi.advanceTimersByTime(60_000);
-    expect(lines()).toEqual([UPLOADED, '']);
+    expect(lines()).toEqual([UPLOADED_MESSAGE, '']);
   });
 
   it('the flag off empties both lines and ends the timer', () => {
@@ -136,14 +122,14 @@ describe('CustomLoaderSpinnerComponent', () => {
     loading.setUploadMessage(false);
 
     uploadStarts();
-    expect(lines()).toEqual([MESSAGES[0], '0%']);
+    expect(lines()).toEqual([UPLOAD_MESSAGES[0], '0%']);
     vi.advanceTimersByTime(5000);
-    expect(lines()).toEqual([MESSAGES[1], '0%']);
+    expect(lines()).toEqual([UPLOAD_MESSAGES[1], '0%']);
   });
 
   it.each<[string, number, [string, string], number]>([
-    ['mid-upload', 40, [MESSAGES[0], '40%'], 1],
-    ['after the bytes are all sent', 100, [UPLOADED, ''], 0],
+    ['mid-upload', 40, [UPLOAD_MESSAGES[0], '40%'], 1],
+    ['after the bytes are all sent', 100, [UPLOADED_MESSAGE, ''], 0],
   ])('created %s, it takes the current state', (_, percent, drawn, timers) => {
     loading.setUploadMessage(true);
     loading.setProgress(percent);

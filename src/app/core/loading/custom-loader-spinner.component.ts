@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 
 import { LoadingService } from '../services/loading.service';
 
-const UPLOAD_MESSAGES: readonly string[] = [
+export const UPLOAD_MESSAGES: readonly string[] = [
   '¡Tus archivos están en camino hacia el estrellato!',
   'Mientras tanto, ¡prepárate para brillar con tus mejores trabajos!',
   'Cargando tus creaciones... ¡Pronto estarán listas para impresionar!',
@@ -16,7 +15,7 @@ const UPLOAD_MESSAGES: readonly string[] = [
   '¡No te preocupes por nada! Nos encargamos de que tu arte llegue a su destino.',
 ];
 
-const UPLOADED_MESSAGE = '¡Archivos subidos! Estamos procesándolos...';
+export const UPLOADED_MESSAGE = '¡Archivos subidos! Estamos procesándolos...';
 
 const ROTATION_MS = 5000;
 
@@ -34,46 +33,36 @@ const ROTATION_MS = 5000;
 export class CustomLoaderSpinnerComponent {
   private readonly loadingService = inject(LoadingService);
 
-  protected readonly showUploadMessage = signal(false);
-  protected readonly progress = signal(0);
+  protected readonly showUploadMessage = this.loadingService.uploadMessage$;
+  protected readonly progress = this.loadingService.progress$;
   protected readonly messages = signal(UPLOAD_MESSAGES).asReadonly();
   protected readonly currentIndex = signal(0);
-  protected readonly message = signal('');
+  /** At 100 % the final text; before, the rotating one. */
+  protected readonly message = computed(() => (this.progress() === 100 ? UPLOADED_MESSAGE : this.messages()[this.currentIndex()]));
 
   private rotation: ReturnType<typeof setInterval> | undefined;
+  /** The upload start last seen; each new one restarts the messages. */
+  private start: number | undefined;
 
   constructor() {
-    // The flag first, then the percentage: a finished upload's 100 % must win over the rotation's start.
-    this.loadingService.uploadMessage$.pipe(takeUntilDestroyed()).subscribe((flag) => {
-      this.showUploadMessage.set(flag);
-      if (flag) {
-        this.startRotation();
-      } else {
-        this.stopRotation();
-      }
-    });
-    this.loadingService.progress$.pipe(takeUntilDestroyed()).subscribe((percent) => {
-      this.progress.set(percent);
-      if (percent === 100) {
-        this.stopRotation();
-        this.message.set(UPLOADED_MESSAGE);
-      }
+    effect(() => {
+      const start = this.loadingService.uploadStarts();
+      const rotating = this.showUploadMessage() && this.progress() !== 100;
+      untracked(() => {
+        if (start !== this.start) {
+          this.start = start;
+          this.currentIndex.set(0);
+        }
+        // A start while the timer runs keeps it rather than adding one.
+        if (rotating) this.rotation ??= setInterval(() => this.nextMessage(), ROTATION_MS);
+        else this.stopRotation();
+      });
     });
     inject(DestroyRef).onDestroy(() => this.stopRotation());
   }
 
-  private startRotation(): void {
-    this.currentIndex.set(0);
-    this.message.set(this.messages()[0]);
-    // A second start (the flag set on again) keeps the running timer rather than adding one.
-    this.rotation ??= setInterval(() => this.nextMessage(), ROTATION_MS);
-  }
-
   private nextMessage(): void {
-    const messages = this.messages();
-    const index = (this.currentIndex() + 1) % messages.length;
-    this.currentIndex.set(index);
-    this.message.set(messages[index]);
+    this.currentIndex.update((index) => (index + 1) % this.messages().length);
   }
 
   /** Ends the timer; the last message stays, hidden once the flag is off. */

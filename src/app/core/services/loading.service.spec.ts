@@ -9,28 +9,26 @@ describe('LoadingService', () => {
     service = TestBed.inject(LoadingService);
   });
 
-  function current<T>(source: { subscribe(next: (value: T) => void): { unsubscribe(): void } }): T[] {
-    const values: T[] = [];
-    source.subscribe((value) => values.push(value)).unsubscribe();
-    return values;
-  }
-
-  it('hands a new follower the start values at once', () => {
-    expect(current(service.uploadMessage$)).toEqual([false]);
-    expect(current(service.progress$)).toEqual([0]);
+  it('starts with no upload at 0 %', () => {
+    expect(service.uploadMessage$()).toBe(false);
+    expect(service.progress$()).toBe(0);
   });
 
-  it('hands a late follower the latest values, then every change', () => {
+  it('holds the latest flag and percentage', () => {
     service.setUploadMessage(true);
     service.setProgress(40);
-    const flags: boolean[] = [];
-    const percents: number[] = [];
-    service.uploadMessage$.subscribe((flag) => flags.push(flag));
-    service.progress$.subscribe((percent) => percents.push(percent));
     service.setProgress(70);
+    expect([service.uploadMessage$(), service.progress$()]).toEqual([true, 70]);
     service.setUploadMessage(false);
-    expect(flags).toEqual([true, false]);
-    expect(percents).toEqual([40, 70]);
+    expect(service.uploadMessage$()).toBe(false);
+  });
+
+  it('counts every time the flag is set on, also while it is on already', () => {
+    const before = service.uploadStarts();
+    service.setUploadMessage(true);
+    service.setUploadMessage(true);
+    service.setUploadMessage(false);
+    expect(service.uploadStarts() - before).toBe(2);
   });
 
   it.each<[number, number]>([
@@ -41,12 +39,12 @@ describe('LoadingService', () => {
     [100, 100],
   ])('publishes %d as the whole percentage %d', (given, published) => {
     service.setProgress(given);
-    expect(current(service.progress$)).toEqual([published]);
+    expect(service.progress$()).toBe(published);
   });
 
   it.each([NaN, Infinity, -Infinity])('ignores %d and keeps the last percentage', (given) => {
     service.setProgress(60);
     service.setProgress(given);
-    expect(current(service.progress$)).toEqual([60]);
+    expect(service.progress$()).toBe(60);
   });
 });

@@ -1,19 +1,22 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 /** The app-wide upload state that the loading overlay draws: whether an upload runs, and how far it is. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly uploadMessage = new BehaviorSubject<boolean>(false);
-  private readonly progress = new BehaviorSubject<number>(0);
+  private readonly uploading = signal(false);
+  private readonly sent = signal(0);
+  private readonly starts = signal(0);
 
-  /** An upload is running; a new follower gets the current value at once. */
-  readonly uploadMessage$: Observable<boolean> = this.uploadMessage.asObservable();
-  /** Whole percentage, 0 to 100, of the running upload's bytes sent; current value first. */
-  readonly progress$: Observable<number> = this.progress.asObservable();
+  /** An upload is running. */
+  readonly uploadMessage$ = this.uploading.asReadonly();
+  /** Whole percentage, 0 to 100, of the running upload's bytes sent. */
+  readonly progress$ = this.sent.asReadonly();
+  /** How many times the flag was set on, an upload already running included: each start restarts the loader's messages. */
+  readonly uploadStarts = this.starts.asReadonly();
 
   setUploadMessage(flag: boolean): void {
-    this.uploadMessage.next(flag);
+    this.uploading.set(flag);
+    if (flag) this.starts.update((count) => count + 1);
   }
 
   /** Publishes `percent` rounded and held within 0–100; a value that is not a number is ignored. */
@@ -21,6 +24,6 @@ export class LoadingService {
     if (!Number.isFinite(percent)) {
       return;
     }
-    this.progress.next(Math.min(100, Math.max(0, Math.round(percent))));
+    this.sent.set(Math.min(100, Math.max(0, Math.round(percent))));
   }
 }

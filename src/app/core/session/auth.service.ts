@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import {
   type Observable,
   type Subscription,
@@ -97,12 +97,12 @@ export class AuthService {
   private readonly device = inject(DeviceInfo);
   private readonly fcm = inject(FcmService);
 
-  private token: string | null = null;
-  private signedInEmail: string | null = null;
-  private credential: string | null = null;
-  private loggedIn = false;
-  private refreshStarted = false;
-  private alreadyLoaded = false;
+  private readonly token = signal<string | null>(null);
+  private readonly signedInEmail = signal<string | null>(null);
+  private readonly credential = signal<string | null>(null);
+  private readonly loggedIn = signal(false);
+  private readonly refreshStarted = signal(false);
+  private readonly alreadyLoaded = signal(false);
   private refreshTimer: Subscription | null = null;
   private generation = 0;
 
@@ -111,50 +111,50 @@ export class AuthService {
   }
 
   get accessToken(): string | null {
-    return this.token;
+    return this.token();
   }
 
   set accessToken(value: string | null) {
-    this.token = value;
+    this.token.set(value);
     this.writeThrough(TOKEN_KEY, value);
   }
 
   get email(): string | null {
-    return this.signedInEmail;
+    return this.signedInEmail();
   }
 
   set email(value: string | null) {
-    this.signedInEmail = value;
+    this.signedInEmail.set(value);
     this.writeThrough(EMAIL_KEY, value);
   }
 
   get encryptedPass(): string | null {
-    return this.credential;
+    return this.credential();
   }
 
   set encryptedPass(value: string | null) {
-    this.credential = value;
+    this.credential.set(value);
     this.writeThrough(PASS_KEY, value);
   }
 
   get isLoggedIn(): boolean {
-    return this.loggedIn;
+    return this.loggedIn();
   }
 
   /** The refresh timer runs. */
   get tokenRefreshStarted(): boolean {
-    return this.refreshStarted;
+    return this.refreshStarted();
   }
 
   /** The stored token has been examined since launch or since the last pause. */
   get tokenAlreadyLoaded(): boolean {
-    return this.alreadyLoaded;
+    return this.alreadyLoaded();
   }
 
   /** Password sign-in: one value, the answer or false when the request failed (the pipeline has shown why). */
   signIn(credentials: LoginCredentials, deviceId: string): Observable<SignInResponse | false> {
     return defer(() => {
-      if (this.loggedIn) return throwError(() => new Error(ALREADY_SIGNED_IN));
+      if (this.loggedIn()) return throwError(() => new Error(ALREADY_SIGNED_IN));
       return this.authApi.login(credentials, this.fcm.getDeviceToken(), deviceId).pipe(
         catchError(() => of(false as const)),
         concatMap((answer) => (answer === false ? of(false as const) : from(this.completeSignIn(answer, credentials.email)))),
@@ -169,7 +169,7 @@ export class AuthService {
     type: SocialProvider,
   ): Observable<SignInResponse | false> {
     return defer(() => {
-      if (this.loggedIn) return throwError(() => new Error(ALREADY_SIGNED_IN));
+      if (this.loggedIn()) return throwError(() => new Error(ALREADY_SIGNED_IN));
       const providerToken = (type === 'google' ? result.idToken : result.accessToken) ?? '';
       return this.authApi.loginWithSocial(result.email, providerToken, this.fcm.getDeviceToken(), deviceId, type).pipe(
         catchError(() => of(false as const)),
@@ -180,8 +180,8 @@ export class AuthService {
 
   /** Is a creator signed in? Takes up the stored session the first time after launch or a pause. */
   async check(): Promise<boolean> {
-    if (this.alreadyLoaded && this.loggedIn) return true;
-    this.alreadyLoaded = true;
+    if (this.alreadyLoaded() && this.loggedIn()) return true;
+    this.alreadyLoaded.set(true);
     const generation = this.generation;
 
     // A store that cannot be read (a locked keychain) means no session now, not a broken guard.
@@ -194,14 +194,14 @@ export class AuthService {
     // A sign-out ran meanwhile: what was read belongs to the session it cleared.
     if (generation !== this.generation) return false;
     // Values read back from storage are not written again: a wipe running meanwhile would get them back.
-    this.token = stored;
+    this.token.set(stored);
 
     if (JwtUtils.isTokenExpired(stored)) {
       const email = await this.storage.get(EMAIL_KEY).catch(() => null);
       const credential = await this.storage.get(PASS_KEY).catch(() => null);
       if (generation !== this.generation) return false;
-      this.signedInEmail = email;
-      this.credential = credential;
+      this.signedInEmail.set(email);
+      this.credential.set(credential);
       return email && credential ? this.signInUsingAutoLogin() : false;
     }
     return this.signInUsingToken();
@@ -217,7 +217,7 @@ export class AuthService {
       return false;
     }
     if (generation !== this.generation) return false;
-    this.loggedIn = true;
+    this.loggedIn.set(true);
     this.startRefreshTokenInterval();
     await this.influencerService.setInfluencer(influencer);
     return true;
@@ -239,7 +239,7 @@ export class AuthService {
       return false;
     }
     if (generation !== this.generation) return false;
-    this.loggedIn = true;
+    this.loggedIn.set(true);
     this.startRefreshTokenInterval();
     return true;
   }
@@ -276,8 +276,8 @@ export class AuthService {
 
   /** Starts the one refresh timer, unless it runs already. */
   startRefreshTokenInterval(): void {
-    if (this.refreshStarted) return;
-    this.refreshStarted = true;
+    if (this.refreshStarted()) return;
+    this.refreshStarted.set(true);
     this.refreshTimer?.unsubscribe();
     const period = environment.refreshInterval;
     this.refreshTimer = timer(period / 10, period).subscribe(() => this.refreshToken());
@@ -286,7 +286,7 @@ export class AuthService {
   /** Going to the background: the timer stops, and the next check takes up the stored token afresh. */
   pauseTokenRefresh(): void {
     this.stopRefreshTimer();
-    this.alreadyLoaded = false;
+    this.alreadyLoaded.set(false);
   }
 
   /** Tells the server, then wipes the session. Fails, changing nothing, when the request fails. */
@@ -331,13 +331,13 @@ export class AuthService {
     this.email = email;
     this.encryptedPass = answer.encryptedPass;
     await this.influencerService.setInfluencer(answer.user);
-    this.loggedIn = true;
+    this.loggedIn.set(true);
     this.startRefreshTokenInterval();
     return answer;
   }
 
   private refreshToken(): void {
-    if (!this.loggedIn || !this.refreshStarted) {
+    if (!this.loggedIn() || !this.refreshStarted()) {
       this.stopRefreshTimer();
       return;
     }
@@ -383,19 +383,19 @@ export class AuthService {
   private async wipeSession(withStorage: boolean): Promise<void> {
     this.generation++;
     this.stopRefreshTimer();
-    this.loggedIn = false;
+    this.loggedIn.set(false);
     if (withStorage) {
       await this.removeStorageValue().catch(() => undefined);
     }
     // Clearing is not a write: the keys were removed just above, or are kept on purpose.
-    this.token = null;
-    this.signedInEmail = null;
-    this.credential = null;
+    this.token.set(null);
+    this.signedInEmail.set(null);
+    this.credential.set(null);
     this.influencerService.removeInfluencer();
   }
 
   private stopRefreshTimer(): void {
-    this.refreshStarted = false;
+    this.refreshStarted.set(false);
     this.refreshTimer?.unsubscribe();
     this.refreshTimer = null;
   }

@@ -39,19 +39,20 @@ describe('InfluencerService', () => {
     expect(service.displayPrivateSocialNetwork()).toBe(privateNotice);
   });
 
-  it('tells followers of the record at once, and replaces it whole', async () => {
-    const seen: (Influencer | null)[] = [];
-    service.influencer.subscribe((value) => seen.push(value));
+  it('holds the record set last, whole', async () => {
     const first = approved(account(true));
     const second = approved();
+    expect(service.influencer()).toBeNull();
 
     await service.setInfluencer(first);
+    expect(service.influencer()).toBe(first);
     await service.setInfluencer(second);
 
-    expect(seen).toEqual([null, first, second]);
+    expect(service.influencer()).toBe(second);
     expect(service.getInfluencer()).toBe(second);
     expect(service.getInfluencer()).not.toHaveProperty('instagram.private');
   });
+
 
   it('removeInfluencer clears the record and both flags immediately', async () => {
     await service.setInfluencer(approved(account(true)));

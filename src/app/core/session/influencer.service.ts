@@ -1,17 +1,16 @@
 import { Injectable, signal } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { Influencer } from '../models/influencer';
 
 /** The signed-in creator, in memory only: after a restart the record comes back with the session. */
 @Injectable({ providedIn: 'root' })
 export class InfluencerService {
-  private readonly current = new BehaviorSubject<Influencer | null>(null);
+  private readonly current = signal<Influencer | null>(null);
   private readonly temp = signal(false);
   private readonly privateInstagram = signal(false);
 
   /** The current record; null before the first sign-in and after a sign-out. */
-  readonly influencer: Observable<Influencer | null> = this.current.asObservable();
+  readonly influencer = this.current.asReadonly();
 
   /** The creator is registered but not yet approved; false without a creator. */
   readonly isTempInfluencer = this.temp.asReadonly();
@@ -21,14 +20,14 @@ export class InfluencerService {
 
   /** Replaces the record as a whole (never a merge), then derives both flags from it. */
   async setInfluencer(influencer: Influencer | null): Promise<void> {
-    this.current.next(influencer);
+    this.current.set(influencer);
     const temp = influencer?.isTempInfluencer === true;
     this.temp.set(temp);
     this.privateInstagram.set(!temp && hasPrivateInstagram(influencer));
   }
 
   getInfluencer(): Influencer | null {
-    return this.current.value;
+    return this.current();
   }
 
   removeInfluencer(): void {

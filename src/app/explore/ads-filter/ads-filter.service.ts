@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import type { ListQuery } from '../../core/models/list-query';
 import type { BudgetLevel, PostLocation, PostStyle, SocialNetwork } from '../../core/models/shared-enums';
@@ -17,24 +17,26 @@ export interface AdsFilter {
 /** The last filter the creator applied, in memory until the app ends, so the filter modal shows it again. */
 @Injectable({ providedIn: 'root' })
 export class AdsFilterService {
-  private adsFilter?: AdsFilter;
+  private readonly adsFilter = signal<AdsFilter | undefined>(undefined);
 
   getFilter(): AdsFilter | undefined {
-    return this.adsFilter;
+    return this.adsFilter();
   }
 
   /** Holds that very record, not a copy. */
   setFilter(filter: AdsFilter): void {
-    this.adsFilter = filter;
+    this.adsFilter.set(filter);
   }
 
   clearFilter(): void {
-    this.adsFilter = {};
+    this.adsFilter.set({});
   }
 
+  /** Into the record held, when there is one (the modal that handed it in sees the change). */
   setCategories(categories?: string[]): void {
-    if (this.adsFilter) this.adsFilter.categories = categories ?? [];
-    else this.adsFilter = { categories: categories ?? [] };
+    const held = this.adsFilter();
+    if (held) held.categories = categories ?? [];
+    else this.adsFilter.set({ categories: categories ?? [] });
   }
 }
 
