@@ -63,6 +63,13 @@ export default tseslint.config(
             },
             { name: '@angular/common/locales/es', message: 'The app formats with Intl (src/app/shared/format); no Angular locale data is bundled.' },
           ],
+          patterns: [
+            {
+              group: ['@ionic/core/components/p-*'],
+              message:
+                "Ionic's own files carry a build hash that changes with each release: take the name from a stable entry point ('@ionic/angular/common/core-start', …), which scripts/ionic-imports.mjs keeps.",
+            },
+          ],
         },
       ],
     },

@@ -4,19 +4,26 @@
 // `@ionic/angular/common` or `@ionic/core/components` places everything those barrels re-export
 // (the form accessors with @angular/forms, tabs, nav, overlays, transitions, gestures) in the chunk
 // that reaches it first. Ionic's own files import through the barrels, so patches/ holds them
-// rewritten to import each name from the file that defines it, made by `vendor` below.
+// rewritten to import each name from the file that defines it, made by `vendor` below. `vendor`
+// also writes `@ionic/angular/common/core-start`, a stable name for core's start-up function,
+// whose own file has a build hash in its name that changes with every Ionic release.
 //
-//   node scripts/ionic-imports.mjs check        fails unless the installed Ionic is the patched one
-//   node scripts/ionic-imports.mjs vendor       rewrites Ionic's files (then: npx patch-package @ionic/angular)
-//   node scripts/ionic-imports.mjs src [dir…]   rewrites the app's imports of the common barrel
+//   node scripts/ionic-imports.mjs check              fails unless the installed Ionic is the patched one
+//   node scripts/ionic-imports.mjs repatch [VERSION]  makes the patch anew (VERSION: upgrading to it first)
+//   node scripts/ionic-imports.mjs vendor             rewrites the installed Ionic's files (repatch runs it)
+//   node scripts/ionic-imports.mjs src [dir…]         rewrites the app's imports of the common barrel
 //
-// After an Ionic upgrade: pin the new version in package.json, delete the old patch, run `vendor`,
-// then `npx patch-package @ionic/angular`, and `check` passes again.
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// After an Ionic upgrade, `npm run ionic:repatch -- VERSION` does it all: it pins VERSION in
+// package.json, drops the old patch, installs a pristine Ionic, runs `vendor`, makes the patch with
+// patch-package, rewrites the app's imports and runs `check`. Commit package.json,
+// package-lock.json and patches/, then run the whole `npm test`.
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// IONIC_IMPORTS_ROOT lets the script's own tests point it at a copy.
+const root = process.env['IONIC_IMPORTS_ROOT'] ?? join(dirname(fileURLToPath(import.meta.url)), '..');
 const angular = join(root, 'node_modules/@ionic/angular');
 const core = join(root, 'node_modules/@ionic/core/components');
 const COMMON = '@ionic/angular/common';
@@ -44,8 +51,15 @@ function barrelExports(file, resolveFile) {
 }
 
 const commonDir = join(angular, 'dist/common');
-const commonNames = barrelExports(join(commonDir, 'index.js'), (from) => join(commonDir, from));
-const coreNames = barrelExports(join(core, 'index.js'), (from) => join(core, from));
+// Read on first use: `repatch` starts without an installed Ionic when a run before it failed midway.
+let barrels;
+const readBarrels = () =>
+  (barrels ??= {
+    common: barrelExports(join(commonDir, 'index.js'), (from) => join(commonDir, from)),
+    core: barrelExports(join(core, 'index.js'), (from) => join(core, from)),
+  });
+const commonNames = () => readBarrels().common;
+const coreNames = () => readBarrels().core;
 
 /** Every non-barrel JavaScript file of Ionic's standalone and common builds. */
 function ionicFiles() {
@@ -108,7 +122,7 @@ function vendor() {
     const source = readFileSync(file, 'utf8');
     const result = narrow(source, (barrel, name) => {
       if (name === undefined) return {};
-      const where = (barrel === COMMON ? commonNames : coreNames).get(name);
+      const where = (barrel === COMMON ? commonNames() : coreNames()).get(name);
       if (!where) return null;
       if (barrel === CORE) return { path: `${CORE}/${posix.basename(where.file)}`, name: where.name };
       let path = relative(dirname(file), where.file).split('\\').join('/');
@@ -120,6 +134,7 @@ function vendor() {
       changed += 1;
     }
   }
+  writeCoreStart();
   // The app takes the few names that have no entry point of their own from their files too.
   const manifest = join(angular, 'package.json');
   const text = readFileSync(manifest, 'utf8');
@@ -128,6 +143,20 @@ function vendor() {
     writeFileSync(manifest, text.replace(entry, `${entry}\n    "./common/*": {\n      "types": "./dist/common/*.d.ts",\n      "default": "./dist/common/*.js"\n    },`));
   }
   console.log(`Rewrote the barrel imports of ${changed} Ionic files.`);
+}
+
+/** Where `vendor` puts the stable name of core's start-up function, and what it must say. */
+const CORE_START = join(commonDir, 'core-start');
+
+function coreStartSource() {
+  const where = coreNames().get('initialize');
+  if (!where) throw new Error(`${CORE} no longer exports initialize`);
+  return `// Written by scripts/ionic-imports.mjs: core's start-up under a name that outlives its file's build hash.\nexport { ${where.name} as initialize } from '${CORE}/${posix.basename(where.file)}';\n`;
+}
+
+function writeCoreStart() {
+  writeFileSync(`${CORE_START}.js`, coreStartSource());
+  writeFileSync(`${CORE_START}.d.ts`, `export { initialize } from '${CORE}';\n`);
 }
 
 /** Public entry points of @ionic/angular for names of the common barrel: its own subpaths first. */
@@ -142,11 +171,11 @@ function publicEntries() {
     for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']/g)) {
       for (const [, local] of specifiers(list)) if (!entries.has(local)) entries.set(local, `@ionic/angular${subpath.slice(1)}`);
     }
-    for (const [name, where] of commonNames) {
+    for (const [name, where] of commonNames()) {
       if (`${where.file}.js` === file && !entries.has(name)) entries.set(name, `@ionic/angular${subpath.slice(1)}`);
     }
   }
-  for (const [name, where] of commonNames) {
+  for (const [name, where] of commonNames()) {
     if (!entries.has(name)) entries.set(name, `${COMMON}/${relative(commonDir, where.file).split('\\').join('/')}`);
   }
   return entries;
@@ -197,24 +226,61 @@ function check() {
     const source = readFileSync(file, 'utf8');
     for (const [, list, chunk] of source.matchAll(/\{([^}]*)\}\s*from\s*["']@ionic\/core\/components\/(p-[^"']+)["']/g)) {
       for (const [inner, outer] of specifiers(list)) {
-        const where = coreNames.get(outer);
+        const where = coreNames().get(outer);
         if (!where || posix.basename(where.file) !== chunk || where.name !== inner)
           problems.push(`${relative(root, file)} takes ${outer} as ${inner} from ${chunk}, which is not where @ionic/core defines it`);
       }
     }
   }
   if (!JSON.parse(readFileSync(join(angular, 'package.json'), 'utf8')).exports['./common/*']) problems.push('@ionic/angular has no "./common/*" export');
+  if (!existsSync(`${CORE_START}.js`) || !existsSync(`${CORE_START}.d.ts`)) problems.push('@ionic/angular/common/core-start is missing');
+  else if (readFileSync(`${CORE_START}.js`, 'utf8') !== coreStartSource()) problems.push('@ionic/angular/common/core-start does not take initialize from where @ionic/core defines it');
   if (problems.length) {
     console.error(`\nIonic is not the patched copy the app is built with (run npm ci; after an upgrade see scripts/ionic-imports.mjs):\n  ${problems.join('\n  ')}\n`);
     process.exit(1);
   }
 }
 
+/** Runs a command in the repository, stopping the script when it fails. */
+function run(command, args) {
+  console.log(`> ${command} ${args.join(' ')}`);
+  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (status !== 0) {
+    console.error(`${command} ${args.join(' ')} failed`);
+    process.exit(status ?? 1);
+  }
+}
+
+/** The whole patch made anew from a pristine Ionic, at `version` when given (an upgrade). */
+function repatch(version) {
+  const manifestFile = join(root, 'package.json');
+  if (version !== undefined) {
+    if (!/^\d+\.\d+\.\d+(-[\w.]+)?$/.test(version)) {
+      console.error(`repatch takes an exact version such as 9.0.6, not ${version}`);
+      process.exit(2);
+    }
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    manifest.dependencies['@ionic/angular'] = version;
+    writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+  }
+  // The old patch would not apply to another version, and must not be applied before `vendor` runs.
+  for (const name of readdirSync(join(root, 'patches')).filter((file) => file.startsWith('@ionic+angular+'))) rmSync(join(root, 'patches', name));
+  rmSync(angular, { recursive: true, force: true });
+  run('npm', ['install', '--no-audit', '--no-fund']);
+  // A new process: this one read the old Ionic's barrels when it started.
+  run(process.execPath, [fileURLToPath(import.meta.url), 'vendor']);
+  // package.json too: patch-package leaves it out unless told, and the "./common/*" export lives there.
+  run('npx', ['patch-package', '@ionic/angular', '--exclude', '^$']);
+  run(process.execPath, [fileURLToPath(import.meta.url), 'src']);
+  run(process.execPath, [fileURLToPath(import.meta.url), 'check']);
+}
+
 const [mode, ...rest] = process.argv.slice(2);
 if (mode === 'vendor') vendor();
 else if (mode === 'src') src(rest.length ? rest : ['src']);
 else if (mode === 'check') check();
+else if (mode === 'repatch') repatch(rest[0]);
 else {
-  console.error('usage: node scripts/ionic-imports.mjs check | vendor | src [dir…]');
+  console.error('usage: node scripts/ionic-imports.mjs check | repatch [VERSION] | vendor | src [dir…]');
   process.exit(2);
 }

@@ -4,7 +4,9 @@ import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegat
 import { ConfigToken } from '@ionic/angular/config';
 import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
 import type { IonicConfig } from '@ionic/core/components';
-import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
+// Not the components barrel, which would bring Ionic's overlays, animations and gestures to the first
+// bundle: the patched Ionic's stable name for the file that defines it (scripts/ionic-imports.mjs).
+import { initialize } from '@ionic/angular/common/core-start';
 
 /**
  * What `provideIonicAngular` sets up, less its eager modal and popover controllers: those drag both
