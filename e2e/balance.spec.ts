@@ -26,7 +26,7 @@ test('Daniel completes his billing data from the balance and asks for his payout
   const bill = page.locator('app-profile-bill');
   const saves = calls(page, `${account}/billing-info`, 'PUT');
   await bill.getByRole('button', { name: 'Guardar cambios' }).click();
-  await expect(bill.locator('app-billing-error p')).toHaveText([
+  await expect(bill.locator('app-form-error ion-note')).toHaveText([
     'El nombre es requerido',
     'Los apellidos son requeridos',
     'El país es requerido',

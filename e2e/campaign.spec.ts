@@ -170,6 +170,8 @@ test.describe('campaign screen', () => {
   });
 
   test('rates the client: a short text is refused, "Volver" keeps the stars, then the own rating shows', async ({ page, request }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
     await openCampaign(page, request, 20);
     await page.screenshot({ path: 'test-results/screens/campaign-finished.png' });
     await page.getByRole('button', { name: 'Calificar' }).click();
@@ -207,6 +209,8 @@ test.describe('campaign screen', () => {
     await expect(page.getByRole('button', { name: 'Calificar' })).toHaveCount(0);
     await expect(infoModal(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/campaign-rated.png' });
+    // Opened twice, the dialog never complained of a member named as Ionic's own.
+    expect(consoleErrors.filter((text) => text.includes('[Ionic Error]'))).toEqual([]);
   });
 
   test('shows the cancellation texts with line breaks, never markup', async ({ page, request }) => {

@@ -1,10 +1,11 @@
 import type { ApprovedInfluencer, Influencer, TempInfluencer } from '../../core/models/influencer';
+import { formErrorMessage } from '../../shared/form-error/form-error-message';
 import {
   acceptsProductCollabAtStart,
   additionalInformationBody,
   buildStepOneForm,
   buildStepTwoForm,
-  descriptionMessage,
+  DESCRIPTION_ERROR_TEXTS,
   heldNetworks,
   setProductCollabChoice,
 } from './additional-information.form';
@@ -46,7 +47,8 @@ describe('step one', () => {
   ])('a description of %s', (_case, text, message) => {
     const form = buildStepOneForm(approved());
     form.controls.description.setValue(text);
-    expect(descriptionMessage(form)).toBe(message);
+    form.controls.description.markAsTouched();
+    expect(formErrorMessage(form.controls.description, { texts: DESCRIPTION_ERROR_TEXTS })).toBe(message);
   });
 });
 

@@ -78,14 +78,15 @@ export function setProductCollabChoice(form: StepTwoForm, accepts: boolean): voi
   control.updateValueAndValidity();
 }
 
-/** Messages of the description, first failed rule first. */
-export function descriptionMessage(form: StepOneForm): string | null {
-  const errors = form.controls.description.errors;
-  if (!errors) return null;
-  if (errors['required']) return 'Introduce una descripción sobre ti.';
-  if (errors['minlength']) return 'La descripción debe tener al menos 10 caracteres.';
-  return 'La descripción debe tener como máximo 500 caracteres.';
-}
+/** The description's own error texts; its bounds come from the shared description limits. */
+export const DESCRIPTION_ERROR_TEXTS = {
+  required: 'Introduce una descripción sobre ti.',
+  minlength: 'La descripción debe tener al menos {requiredLength} caracteres.',
+  maxlength: 'La descripción debe tener como máximo {requiredLength} caracteres.',
+} as const;
+
+export const PRICES_ERROR_TEXT = 'Revisa que los precios estén bien indicados.';
+export const PRODUCT_PRICE_ERROR_TEXT = 'Revisa que el precio esté bien indicado.';
 
 /** The save's values: prices of held networks only, the product price only with "Si". */
 export function additionalInformationBody(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -11,14 +11,15 @@ import { uploadUrl } from '../../core/models/upload-url';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
-import { controlChanges, isFieldMarked } from '../../shared/form-error/control-state';
 import {
   acceptsProductCollabAtStart,
   additionalInformationBody,
   buildStepOneForm,
   buildStepTwoForm,
-  descriptionMessage,
+  DESCRIPTION_ERROR_TEXTS,
   heldNetworks,
+  PRICES_ERROR_TEXT,
+  PRODUCT_PRICE_ERROR_TEXT,
   setProductCollabChoice,
 } from './additional-information.form';
 
@@ -46,26 +47,9 @@ export class AdditionalInformationPage {
   readonly formStep1 = buildStepOneForm(this.influencer);
   readonly formStep2 = buildStepTwoForm(this.influencer, this.held);
 
-  private readonly stepOneChanges = controlChanges(this.formStep1);
-  private readonly stepTwoChanges = controlChanges(this.formStep2);
-
-  protected readonly descriptionError = computed(() => {
-    this.stepOneChanges();
-    return isFieldMarked(this.formStep1.controls.description) ? descriptionMessage(this.formStep1) : null;
-  });
-  protected readonly instagramPricesWrong = computed(() => {
-    this.stepTwoChanges();
-    const { instagramPostPrice, instagramStoryPrice, instagramReelPrice } = this.formStep2.controls;
-    return [instagramPostPrice, instagramStoryPrice, instagramReelPrice].some(touchedAndInvalid);
-  });
-  protected readonly videoPricesWrong = computed(() => {
-    this.stepTwoChanges();
-    return [this.formStep2.controls.tiktokVideoPrice, this.formStep2.controls.youtubeVideoPrice].some(touchedAndInvalid);
-  });
-  protected readonly productPriceWrong = computed(() => {
-    this.stepTwoChanges();
-    return touchedAndInvalid(this.formStep2.controls.productCollabPrice);
-  });
+  protected readonly descriptionTexts = DESCRIPTION_ERROR_TEXTS;
+  protected readonly pricesText = PRICES_ERROR_TEXT;
+  protected readonly productPriceText = PRODUCT_PRICE_ERROR_TEXT;
 
   nextStep(): void {
     if (this.formStep1.invalid) {
@@ -127,8 +111,4 @@ export class AdditionalInformationPage {
   protected itemName(item: PortfolioItem): string {
     return item.fullName || item.name || '';
   }
-}
-
-function touchedAndInvalid(control: { touched: boolean; invalid: boolean }): boolean {
-  return control.touched && control.invalid;
 }

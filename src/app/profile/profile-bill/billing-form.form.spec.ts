@@ -1,8 +1,12 @@
 import { BILLING_ADDRESS } from '../../../testing/creator-records';
-import { billingMessage, billingRequest, buildBillingForm, type BillingField, type BillingForm } from './billing-form.form';
+import { formErrorMessage } from '../../shared/form-error/form-error-message';
+import { BILLING_ERROR_TEXTS, billingRequest, buildBillingForm, type BillingField, type BillingForm } from './billing-form.form';
 
+/** The lines the field's error line shows once a refused save has touched it. */
 function messageOf(form: BillingForm, field: BillingField): string[] | null {
-  return billingMessage(field, form.controls[field].errors);
+  const control = form.controls[field];
+  control.markAsTouched();
+  return formErrorMessage(control, { texts: BILLING_ERROR_TEXTS[field], after: 'touched' })?.split('\n') ?? null;
 }
 
 describe('billing form', () => {

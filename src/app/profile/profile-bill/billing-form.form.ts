@@ -1,4 +1,4 @@
-import { FormControl, FormGroup, Validators, type ValidationErrors, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 
 import type { BillingInfoRequest } from '../../core/models/account';
 import type { BillingAddress, WithholdingTax } from '../../core/models/influencer';
@@ -78,64 +78,50 @@ export function billingRequest(form: BillingForm): BillingInfoRequest {
   };
 }
 
-interface FieldMessages {
-  required?: string;
-  /** {min} stands for the field's lower limit */
-  short?: string;
-  /** {max} stands for the field's upper limit */
-  long?: string;
-}
-
-const MESSAGES: Record<BillingField, FieldMessages> = {
+/**
+ * The billing form's own error texts, one message per field at most: an empty value fails only
+ * the required rule, since the length and format rules let it pass.
+ */
+export const BILLING_ERROR_TEXTS: Readonly<Record<BillingField, Readonly<Record<string, string>>>> = {
   firstName: {
     required: 'El nombre es requerido',
-    short: 'El nombre debe tener al menos {min} caracteres',
-    long: 'El nombre debe tener como máximo {max} caracteres',
+    minlength: 'El nombre debe tener al menos {requiredLength} caracteres',
+    maxlength: 'El nombre debe tener como máximo {requiredLength} caracteres',
   },
   lastName: {
     required: 'Los apellidos son requeridos',
-    short: 'Los apellidos deben tener al menos {min} caracteres',
-    long: 'Los apellidos deben tener como máximo {max} caracteres',
+    minlength: 'Los apellidos deben tener al menos {requiredLength} caracteres',
+    maxlength: 'Los apellidos deben tener como máximo {requiredLength} caracteres',
   },
   country: { required: 'El país es requerido' },
   state: { required: 'El campo estado/provincia/comunidad es requerido' },
   address1: {
     required: 'La dirección es requerida',
-    short: 'La dirección debe tener al menos {min} caracteres',
-    long: 'La dirección debe tener como máximo {max} caracteres',
+    minlength: 'La dirección debe tener al menos {requiredLength} caracteres',
+    maxlength: 'La dirección debe tener como máximo {requiredLength} caracteres',
   },
   zip: {
     required: 'El código postal es requerido',
-    short: 'El código postal debe tener al menos {min} caracteres',
-    long: 'El código postal debe tener como máximo {max} caracteres',
+    minlength: 'El código postal debe tener al menos {requiredLength} caracteres',
+    maxlength: 'El código postal debe tener como máximo {requiredLength} caracteres',
   },
   city: {
     required: 'La ciudad es requerida',
-    short: 'La ciudad debe tener al menos {min} caracteres',
-    long: 'La ciudad debe tener como máximo {max} caracteres',
+    minlength: 'La ciudad debe tener al menos {requiredLength} caracteres',
+    maxlength: 'La ciudad debe tener como máximo {requiredLength} caracteres',
   },
   company: {
-    short: 'La empresa debe tener al menos {min} caracteres',
-    long: 'La empresa debe tener como máximo {max} caracteres',
+    minlength: 'La empresa debe tener al menos {requiredLength} caracteres',
+    maxlength: 'La empresa debe tener como máximo {requiredLength} caracteres',
   },
   vat: {
     required: 'El DNI/CIF es requerido',
-    short: 'El DNI/CIF debe tener al menos {min} caracteres',
-    long: 'El DNI/CIF debe tener como máximo {max} caracteres',
+    minlength: 'El DNI/CIF debe tener al menos {requiredLength} caracteres',
+    maxlength: 'El DNI/CIF debe tener como máximo {requiredLength} caracteres',
   },
   withholdingTax: { required: 'El tipo de retención es requerido' },
-  iban: { required: 'El IBAN es requerido' },
+  iban: {
+    required: 'El IBAN es requerido',
+    pattern: `El IBAN debe tener un formato válido\n(Por ejemplo ${EXAMPLE_IBAN})`,
+  },
 };
-
-/** The one message of a failing control, its lines in order; null while it passes. */
-export function billingMessage(field: BillingField, errors: ValidationErrors | null): string[] | null {
-  if (!errors) return null;
-  const messages = MESSAGES[field];
-  if (errors['required'] && messages.required) return [messages.required];
-  const short = errors['minlength'] as { requiredLength: number } | undefined;
-  if (short && messages.short) return [messages.short.replace('{min}', String(short.requiredLength))];
-  const long = errors['maxlength'] as { requiredLength: number } | undefined;
-  if (long && messages.long) return [messages.long.replace('{max}', String(long.requiredLength))];
-  if (errors['pattern']) return ['El IBAN debe tener un formato válido', `(Por ejemplo ${EXAMPLE_IBAN})`];
-  return null;
-}

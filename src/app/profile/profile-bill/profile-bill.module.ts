@@ -13,12 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { FormErrorModule } from '../../shared/form-error/form-error.module';
-import { BillingErrorComponent } from './billing-error.component';
 import { ProfileBillPageRoutingModule } from './profile-bill-routing.module';
 import { ProfileBillPage } from './profile-bill.page';
 
 @NgModule({
-  declarations: [ProfileBillPage, BillingErrorComponent],
+  declarations: [ProfileBillPage],
   imports: [
     ReactiveFormsModule,
     IonHeader,

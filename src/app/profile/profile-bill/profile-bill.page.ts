@@ -9,7 +9,7 @@ import type { BillingAddress, Influencer, InfluencerAddress } from '../../core/m
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
-import { WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
+import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
 
 /** The data the platform needs to pay the creator: billing name and address, tax id, withholding tier, IBAN. */
 @Component({
@@ -31,6 +31,7 @@ export class ProfileBillPage {
   readonly regions = signal<Region[]>([]);
   readonly form = signal<BillingForm | undefined>(undefined);
   protected readonly withholdingTaxOptions = WITHHOLDING_TAX_OPTIONS;
+  protected readonly errorTexts = BILLING_ERROR_TEXTS;
 
   /** What the current form listens to; dropped when the form is built again or the screen goes. */
   private watching = new Subscription();

@@ -1,7 +1,10 @@
 import { computed, signal, type Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
-import { map, of, startWith, switchMap } from 'rxjs';
+import { map, merge, startWith, switchMap } from 'rxjs';
+
+/** One control, or several whose changes count alike (the fields one error line speaks for). */
+export type WatchedControls = AbstractControl | readonly AbstractControl[];
 
 /**
  * A reactive form keeps its state outside signals, so an OnPush template or a `computed` reading
@@ -9,13 +12,19 @@ import { map, of, startWith, switchMap } from 'rxjs';
  * signal that changes on each event of the control (value, status, touched, pristine, reset,
  * submit). Read it inside a `computed` before reading the control's state.
  *
- * Takes the control itself or a signal of it (a component input); needs an injection context.
+ * A group reports a change of its own state only: `markAllAsTouched()` on a group already touched
+ * says nothing, so a line about one field watches that field itself.
+ *
+ * Takes the controls themselves or a signal of them (a component input); needs an injection context.
  */
-export function controlChanges(control: AbstractControl | Signal<AbstractControl | null | undefined>): Signal<number> {
+export function controlChanges(control: WatchedControls | Signal<WatchedControls | null | undefined>): Signal<number> {
   const current = typeof control === 'function' ? control : signal(control).asReadonly();
   let count = 0;
   const changes = toObservable(current).pipe(
-    switchMap((watched) => (watched ? watched.events.pipe(startWith(null)) : of(null))),
+    switchMap((watched) => {
+      const controls: readonly AbstractControl[] = !watched ? [] : Array.isArray(watched) ? watched : [watched as AbstractControl];
+      return merge(...controls.map((one) => one.events)).pipe(startWith(null));
+    }),
     map(() => ++count),
   );
   return toSignal(changes, { initialValue: 0 });

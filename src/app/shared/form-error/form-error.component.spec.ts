@@ -1,17 +1,22 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { FormControl, Validators, type AbstractControl, type ValidationErrors, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors, type ValidatorFn } from '@angular/forms';
 
+import type { WatchedControls } from './control-state';
+import type { ErrorMoment, ErrorTexts } from './form-error-message';
 import { FormErrorModule } from './form-error.module';
 import { sectorsCountValidator } from './form-validators';
 
 @Component({
-  template: `<app-form-error [formControlForError]="control()" />`,
+  template: `<app-form-error [formControlForError]="control()" [messages]="messages()" [after]="after()" [icon]="icon()" />`,
   imports: [FormErrorModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly control = signal<AbstractControl | null>(null);
+  readonly control = signal<WatchedControls | null>(null);
+  readonly messages = signal<ErrorTexts | null>(null);
+  readonly after = signal<ErrorMoment>('changed');
+  readonly icon = signal<string | null>(null);
 }
 
 /** A check that reports exactly the given record, in its key order. */
@@ -23,10 +28,16 @@ const reporting =
 describe('FormErrorComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
 
-  function show(control: AbstractControl): ComponentFixture<HostComponent> {
+  function show(
+    control: WatchedControls,
+    options: { messages?: ErrorTexts; after?: ErrorMoment; icon?: string } = {},
+  ): ComponentFixture<HostComponent> {
     TestBed.configureTestingModule({ imports: [HostComponent] });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.control.set(control);
+    fixture.componentInstance.messages.set(options.messages ?? null);
+    fixture.componentInstance.after.set(options.after ?? 'changed');
+    fixture.componentInstance.icon.set(options.icon ?? null);
     fixture.detectChanges();
     return fixture;
   }
@@ -153,5 +164,88 @@ describe('FormErrorComponent', () => {
     control.markAsTouched();
     show(control);
     expect(await shown()).toBe(message);
+  });
+
+  describe('a form\'s own texts', () => {
+    const TEXTS = {
+      required: 'El nombre es requerido',
+      minLength: 'El nombre debe tener al menos {requiredLength} caracteres',
+      pattern: 'Formato raro\n(Por ejemplo ES91)',
+    };
+
+    it.each<[string, string, string | null]>([
+      ['empty', '', 'El nombre es requerido'],
+      ['too short, the bound taken from the check', 'L', 'El nombre debe tener al menos 2 caracteres'],
+      ['too long: a kind without a text says nothing', 'x'.repeat(6), null],
+      ['a second line', '12', 'Formato raro (Por ejemplo ES91)'],
+    ])('%s', async (_, value, message) => {
+      const control = new FormControl(value, [Validators.required, Validators.minLength(2), Validators.maxLength(5), Validators.pattern(/^[a-zA-Z]*$/)]);
+      control.markAsTouched();
+      show(control, { messages: TEXTS });
+      expect((await shown())?.replace(/\s+/g, ' ') ?? null).toBe(message);
+    });
+
+    it('breaks its text into lines', async () => {
+      const control = new FormControl('12', Validators.pattern(/^[a-z]*$/));
+      control.markAsTouched();
+      show(control, { messages: TEXTS });
+      await shown();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-note br')).toHaveLength(1);
+    });
+
+    it('one text speaks for any error', async () => {
+      const control = new FormControl('-5', [Validators.pattern(/^[0-9]*$/), Validators.min(1)]);
+      control.markAsTouched();
+      show(control, { messages: 'Revisa que el precio esté bien indicado.' });
+      expect(await shown()).toBe('Revisa que el precio esté bien indicado.');
+    });
+
+    it('shows its picture before the text', async () => {
+      const control = new FormControl('', Validators.required);
+      control.markAsTouched();
+      show(control, { icon: '/assets/icons/alert-circle-red.svg' });
+      await shown();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-note img')?.getAttribute('src')).toBe('/assets/icons/alert-circle-red.svg');
+    });
+  });
+
+  it('"touched" stays silent while the field is typed in, and speaks once it is left', async () => {
+    const control = new FormControl('x', Validators.minLength(3));
+    control.markAsDirty();
+    show(control, { after: 'touched' });
+    expect(await shown()).toBeNull();
+    control.markAsTouched();
+    expect(await shown()).toBe('La longitud mínima es de 3 caracteres');
+  });
+
+  describe('for several fields', () => {
+    function prices() {
+      const form = new FormGroup({
+        post: new FormControl('350', Validators.pattern(/^[0-9]*$/)),
+        story: new FormControl('', Validators.required),
+        reel: new FormControl('12,5', Validators.pattern(/^[0-9]*$/)),
+      });
+      return { form, fields: [form.controls.post, form.controls.story, form.controls.reel] };
+    }
+
+    it('gives the message of the first that fails', async () => {
+      const { form, fields } = prices();
+      form.markAllAsTouched();
+      show(fields);
+      expect(await shown()).toBe('Campo requerido');
+      form.controls.story.setValue('120');
+      expect(await shown()).toBe('Formato no válido');
+      form.controls.reel.setValue('12');
+      expect(await shown()).toBe(null);
+    });
+
+    it('speaks once a refused submit touches them, though their group was touched before', async () => {
+      const { form, fields } = prices();
+      form.controls.post.markAsTouched();
+      show(fields, { after: 'touched' });
+      expect(await shown()).toBeNull();
+      form.markAllAsTouched();
+      expect(await shown()).toBe('Campo requerido');
+    });
   });
 });

@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { okEvent } from '../../../core/modal-information/ok-event';
 import { buildRatings } from '../review-ratings';
 import { ReviewModalComponent } from './review-modal.component';
+import type { buildReviewForm } from './review.form';
 
 describe('ReviewModalComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -13,7 +14,8 @@ describe('ReviewModalComponent', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss } }] });
     const modal = TestBed.runInInjectionContext(() => new ReviewModalComponent());
     modal.ratings = buildRatings(null);
-    return modal as ReviewModalComponent & { showError(): boolean };
+    modal.ngOnInit();
+    return modal as ReviewModalComponent & { showError(): boolean; form: ReturnType<typeof buildReviewForm> };
   }
 
   afterEach(() => TestBed.resetTestingModule());
@@ -37,6 +39,26 @@ describe('ReviewModalComponent', () => {
     modal.rate();
     expect(modal.showError()).toBe(true);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(okEvent);
+  });
+
+  it('starts from the text the record holds and writes what is typed into it', () => {
+    dismiss = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss } }] });
+    const modal = TestBed.runInInjectionContext(() => new ReviewModalComponent()) as ReviewModalComponent & {
+      form: ReturnType<typeof buildReviewForm>;
+    };
+    const record = buildRatings(null);
+    record.description = 'Buena';
+    modal.ratings = record;
+    modal.ngOnInit();
+    expect(modal.form.controls.description.value).toBe('Buena');
+    modal.form.controls.description.setValue('Muy buena colaboración');
+    expect(record.description).toBe('Muy buena colaboración');
+  });
+
+  it('has no member that Ionic keeps for the modal element', () => {
+    const modal = open() as unknown as Record<string, unknown>;
+    expect(modal['modal']).toBeUndefined();
   });
 
   it('answers nothing on "Volver"', async () => {

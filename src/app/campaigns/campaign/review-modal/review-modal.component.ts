@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { okEvent } from '../../../core/modal-information/ok-event';
 import { buildRatings, ratedLabel, ratingComplete, type ReviewRatings } from '../review-ratings';
+import { buildReviewForm } from './review.form';
 
 /**
  * The creator's rating of the client: stars per criterion and a written opinion, written into
@@ -15,8 +17,10 @@ import { buildRatings, ratedLabel, ratingComplete, type ReviewRatings } from '..
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReviewModalComponent {
-  private readonly modal = inject(IonModalToken);
+export class ReviewModalComponent implements OnInit {
+  // Not `modal`: Ionic hands the modal element to its component under that name.
+  private readonly dialog = inject(IonModalToken);
+  private readonly destroyRef = inject(DestroyRef);
 
   // A plain property: the modal controller hands its props over by assignment.
   @Input() ratings: ReviewRatings = buildRatings(undefined);
@@ -25,6 +29,14 @@ export class ReviewModalComponent {
   protected readonly showError = signal(false);
   protected readonly stars = [1, 2, 3, 4, 5];
   protected readonly ratedLabel = ratedLabel;
+  protected readonly form = buildReviewForm();
+
+  /** The record is set after construction; from then on the text typed is the record's. */
+  ngOnInit(): void {
+    const description = this.form.controls.description;
+    description.setValue(this.ratings.description);
+    description.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => (this.ratings.description = text));
+  }
 
   setRate(position: number, value: number): void {
     const item = this.ratings.ratings[position];
@@ -40,6 +52,6 @@ export class ReviewModalComponent {
   }
 
   dismiss(answer: string | null = null): Promise<boolean> {
-    return this.modal.dismiss(answer);
+    return this.dialog.dismiss(answer);
   }
 }

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,7 +8,7 @@ import { ReviewModalComponent } from './review-modal.component';
 
 @NgModule({
   declarations: [ReviewModalComponent],
-  imports: [FormsModule, IonContent, IonFooter, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonFooter, IonButton],
   exports: [ReviewModalComponent],
 })
 export class ReviewModalModule {}
