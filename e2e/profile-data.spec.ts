@@ -72,6 +72,17 @@ test.describe('personal data', () => {
     await expect.poll(() => shown(page, 'state')).toBe('Madrid');
   });
 
+  test('a refused save brings the first failing field into view and focuses it', async ({ page, request }) => {
+    await open(page, request, LUCIA);
+    await input(page, 'firstName').fill('');
+    await save(page).scrollIntoViewIfNeeded();
+    await expect(input(page, 'firstName')).not.toBeInViewport();
+    await save(page).click();
+    await expect(errorLine(screen(page), 'firstName')).toHaveText('Campo requerido');
+    await expect(input(page, 'firstName')).toBeInViewport();
+    await expect(input(page, 'firstName')).toBeFocused();
+  });
+
   test('Irene, temporary: tax number and description, no address, her own members', async ({ page, request }) => {
     await open(page, request, IRENE);
     await expect(input(page, 'vat')).toHaveValue('53914720K');

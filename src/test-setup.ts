@@ -13,3 +13,8 @@ if (!('matchMedia' in window)) {
     }),
   });
 }
+
+// Screens bring a failing field into view after a refused submit.
+Element.prototype.scrollIntoView ??= function scrollIntoView(): void {
+  return undefined;
+};

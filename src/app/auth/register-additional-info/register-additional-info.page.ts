@@ -11,6 +11,7 @@ import { LoadingService } from '../../core/services/loading.service';
 import { NavService } from '../../core/services/nav.service';
 import { AuthApi } from '../../core/session/auth.api';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { PersonalDataFormState, type PersonalDataFill } from '../../shared/personal-data-form/personal-data-form.state';
 import { buildPersonalDataForm } from '../../shared/personal-data-form/personal-data.form';
 import { RegisterService } from '../register-state/register.service';
@@ -35,6 +36,7 @@ export class RegisterAdditionalInfoPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavService);
   private readonly navController = inject(NavController);
+  private readonly refuses = injectSubmitRefusal();
 
   readonly personalData = inject(PersonalDataFormState);
   /** The verification modal is open: "Atrás" closes it instead of leaving. */
@@ -86,11 +88,7 @@ export class RegisterAdditionalInfoPage implements OnInit {
 
   async finalizeRegister(): Promise<void> {
     const form = this.personalData.form();
-    if (!form || this.signingUp()) return;
-    if (form.invalid) {
-      form.markAllAsTouched();
-      return;
-    }
+    if (!form || this.signingUp() || this.refuses(form)) return;
     this.signingUp.set(true);
     try {
       this.registerService.completeAdditionalInfo(form, this.personalData.birthdayDateValue());

@@ -11,6 +11,7 @@ import { uploadUrl } from '../../core/models/upload-url';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import {
   acceptsProductCollabAtStart,
   additionalInformationBody,
@@ -35,6 +36,7 @@ export class AdditionalInformationPage {
   private readonly influencersApi = inject(InfluencersApi);
   private readonly influencerService = inject(InfluencerService);
   private readonly navController = inject(NavController);
+  private readonly refuses = injectSubmitRefusal();
 
   // Built once: entering the screen again, or a later change of the store, leaves it as it is.
   private readonly influencer = this.influencerService.getInfluencer() as Influencer;
@@ -52,10 +54,7 @@ export class AdditionalInformationPage {
   protected readonly productPriceText = PRODUCT_PRICE_ERROR_TEXT;
 
   nextStep(): void {
-    if (this.formStep1.invalid) {
-      this.formStep1.markAllAsTouched();
-      return;
-    }
+    if (this.refuses(this.formStep1)) return;
     this.activeTab.set(1);
   }
 
@@ -84,10 +83,7 @@ export class AdditionalInformationPage {
   }
 
   async save(): Promise<void> {
-    if (this.formStep2.invalid) {
-      this.formStep2.markAllAsTouched();
-      return;
-    }
+    if (this.refuses(this.formStep2)) return;
     const body = additionalInformationBody(this.formStep1, this.formStep2, this.held, this.hasPets(), this.acceptCollabByProduct());
     let answer: Influencer;
     try {

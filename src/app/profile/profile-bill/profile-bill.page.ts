@@ -9,6 +9,7 @@ import type { BillingAddress, Influencer, InfluencerAddress } from '../../core/m
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
 
 /** The data the platform needs to pay the creator: billing name and address, tax id, withholding tier, IBAN. */
@@ -25,6 +26,7 @@ export class ProfileBillPage {
   private readonly influencersApi = inject(InfluencersApi);
   private readonly influencerService = inject(InfluencerService);
   private readonly modalInformation = inject(ModalInformationService);
+  private readonly refuses = injectSubmitRefusal();
 
   readonly influencer = signal<Influencer | undefined>(undefined);
   readonly countries = signal<Country[]>([]);
@@ -103,11 +105,7 @@ export class ProfileBillPage {
 
   async updateBillingInfo(): Promise<void> {
     const form = this.form();
-    if (!form) return;
-    if (form.invalid) {
-      form.markAllAsTouched();
-      return;
-    }
+    if (!form || this.refuses(form)) return;
     let answer: Influencer;
     try {
       answer = await firstValueFrom(this.influencersApi.updateInfluencerBilling(billingRequest(form)));

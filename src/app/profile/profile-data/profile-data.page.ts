@@ -11,6 +11,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { NavService } from '../../core/services/nav.service';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { PersonalDataFormState, type PersonalDataFill } from '../../shared/personal-data-form/personal-data-form.state';
 import { buildPersonalDataForm, type PersonalDataForm } from '../../shared/personal-data-form/personal-data.form';
 
@@ -65,6 +66,7 @@ export class ProfileDataPage {
   private readonly influencerService = inject(InfluencerService);
   private readonly modalInformation = inject(ModalInformationService);
   private readonly nav = inject(NavService);
+  private readonly refuses = injectSubmitRefusal();
 
   readonly personalData = inject(PersonalDataFormState);
   /** The record in hand: the resolved one, then each save's answer. */
@@ -112,11 +114,7 @@ export class ProfileDataPage {
   async updateProfile(): Promise<void> {
     const form = this.personalData.form();
     const influencer = this.influencer();
-    if (!form || !influencer || this.saving()) return;
-    if (form.invalid) {
-      form.markAllAsTouched();
-      return;
-    }
+    if (!form || !influencer || this.saving() || this.refuses(form)) return;
     const body = influencerUpdateRequest(form, this.personalData.birthdayDateValue(), influencer.isTempInfluencer === true);
     this.saving.set(true);
     try {

@@ -8,6 +8,7 @@ import { ModalInformationService } from '../../core/modal-information/modal-info
 import type { Influencer } from '../../core/models/influencer';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { buildPricesForms, existingForms, pricesRequest, showsNetwork, type PricesForms } from './profile-prices.form';
 
 interface PriceRow {
@@ -54,6 +55,7 @@ export class ProfilePricesPage {
   private readonly api = inject(InfluencersApi);
   private readonly influencers = inject(InfluencerService);
   private readonly modals = inject(ModalInformationService);
+  private readonly refuses = injectSubmitRefusal();
 
   protected readonly influencer = signal<Influencer | null>(null);
   protected readonly forms = signal<PricesForms>({});
@@ -80,8 +82,7 @@ export class ProfilePricesPage {
     if (this.saving()) return;
     const forms = this.forms();
     const all = existingForms(forms);
-    if (all.some((form) => form.invalid)) {
-      all.forEach((form) => form.markAllAsTouched());
+    if (this.refuses(all)) {
       await this.modals.display('Error', 'Todos los campos son requeridos y deben contener precios sin decimales y superiores a 1€', null);
       return;
     }
