@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, resetDemoApi, test } from './support/test';
 
 import { closeInfoModal, infoModal } from './support/dialogs';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
@@ -78,6 +78,20 @@ test.describe('ad screen: applying with a price', () => {
     await expect(banner(page, 3).getByRole('button', { name: 'Abrir campaña' })).toBeVisible();
     await expect(banner(page, 2)).toHaveCount(0);
     await expect(page.locator('.ad__footer')).toHaveCount(0);
+  });
+
+  test('"12,5" typed on a Spanish keyboard is refused as the decimal it is, never asked for or sent as 125', async ({ page, request }) => {
+    // The first test of this file applies to ad 1; this one needs it open again.
+    await resetDemoApi(request);
+    const sent = recordApplications(page);
+    await openAd(page, request, LUCIA, 1);
+    await priceField(page).pressSequentially('12,5');
+    await expect(priceField(page)).toHaveValue('12,5');
+    await screen(page).getByRole('button', { name: 'Asignar precio' }).click();
+    await expect(infoModal(page).getByText('El precio introducido no es válido.')).toBeVisible();
+    await closeInfoModal(page);
+    await expect(infoModal(page)).toHaveCount(0);
+    expect(sent).toEqual([]);
   });
 
   test('a refused application shows its error, goes nowhere, and a second try is sent', async ({ page, request }) => {

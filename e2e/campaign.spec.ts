@@ -48,6 +48,20 @@ test.describe('campaign screen', () => {
     expect(sent).toEqual([]);
   });
 
+  for (const [id, action] of [[1, 'Asignar precio'], [6, 'Nueva oferta']] as const) {
+    test(`"12,5" typed on a Spanish keyboard for "${action}" is refused as the decimal it is, never asked for as 125`, async ({ page, request }) => {
+      await openCampaign(page, request, id);
+      const sent = watchActions(page, id);
+      await priceInput(page).pressSequentially('12,5');
+      await expect(priceInput(page)).toHaveValue('12,5');
+      await page.getByRole('button', { name: action }).click();
+      await expect(infoModal(page, 'Error')).toContainText('El precio introducido no es válido.');
+      await answer(page, 'Error', 'OK');
+      await expect(infoModal(page)).toHaveCount(0);
+      expect(sent).toEqual([]);
+    });
+  }
+
   test('assigns a price to request 3; a tap outside the confirmation sends nothing', async ({ page, request }) => {
     await openCampaign(page, request, 3);
     await expect(banner(page)).toContainText('Valorando propuesta');

@@ -43,8 +43,9 @@ async function walkToFinalStep(page: Page): Promise<void> {
   const rates = page.locator('app-register-rates');
   await rates.locator('[data-social="instagram"]').getByRole('button').click();
   await rates.locator('[data-social="tiktok"]').getByRole('button').click();
-  for (const [key, value] of [['instagramStoryPrice', '40'], ['instagramReelPrice', '60.5'], ['instagramPostPrice', '80'], ['tiktokVideoPrice', '55']]) {
-    await rates.locator(`[data-price="${key}"] input:not(.cloned-input)`).fill(value);
+  // Typed key by key as on a Spanish keyboard: the decimal comma is the decimal point (sent as 60.5).
+  for (const [key, value] of [['instagramStoryPrice', '40'], ['instagramReelPrice', '60,5'], ['instagramPostPrice', '80'], ['tiktokVideoPrice', '55']]) {
+    await rates.locator(`[data-price="${key}"] input:not(.cloned-input)`).pressSequentially(value);
   }
   await rates.getByRole('button', { name: 'Continuar' }).click();
   await expect.poll(() => appPath(page)).toBe('/register-additional-info');

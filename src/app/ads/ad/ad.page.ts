@@ -20,9 +20,9 @@ import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { NavService } from '../../core/services/nav.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { buildPriceForm, priceOf } from '../../shared/price-field/price.form';
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { ShareSheetService } from '../share-sheet.service';
-import { buildPriceForm } from './ad.form';
 import type { AdData } from './ad.resolver';
 import { INVALID_PRICE, applyAddress, applyGreeting, chosenProducts, confirmationBody, networkError, postsSocialOf } from './application';
 import { budgetText, requirementLines, rewardBanner } from './ad-view';
@@ -157,8 +157,7 @@ export class AdPage {
         await this.displayModalInformation('Error', problem);
         return;
       }
-      const typed = this.priceForm.getRawValue().price;
-      ad.price = isPaidWithPrice(ad) && typed !== null && typed !== '' ? Number(typed) : 0;
+      ad.price = isPaidWithPrice(ad) ? priceOf(this.priceForm) : 0;
       const modal = await this.modalInformation.getModal(
         '¿Confirmas aplicar al anuncio?',
         confirmationBody(ad.price),

@@ -5,7 +5,7 @@ import { campaignPost, participation } from '../../../testing/campaign-records';
 import { bannerFor, bannerLines, buildCampaignBanners, SHIPMENT_BANNER } from './campaign-banners';
 import { footerOf, keepsRoomForPostBar, postRowChip, showsNegotiation } from './campaign-screen-state';
 import { buildRatings, ratedLabel, ratingBody, ratingComplete } from './review-ratings';
-import { buildPriceForm } from './price-form.form';
+import { buildPriceForm } from '../../shared/price-field/price.form';
 
 const banners = buildCampaignBanners();
 const reason = (key: string) => (key.endsWith('negotiation-time-expired') ? 'El tiempo de negociación ha expirado.' : key);

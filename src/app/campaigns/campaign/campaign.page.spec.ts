@@ -12,7 +12,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { campaignPost, participation } from '../../../testing/campaign-records';
 import { CampaignPage } from './campaign.page';
-import type { PriceForm } from './price-form.form';
+import type { PriceForm } from '../../shared/price-field/price.form';
 import type { ReviewRatings } from './review-ratings';
 
 /** What the template reads of the page. */

@@ -26,7 +26,7 @@ import {
   showsNegotiation,
   takesPrice,
 } from './campaign-screen-state';
-import { buildPriceForm, priceOf, type PriceForm } from './price-form.form';
+import { buildPriceForm, priceOf, type PriceForm } from '../../shared/price-field/price.form';
 import { ReviewModalComponent } from './review-modal/review-modal.component';
 import { buildRatings, ratedLabel, ratingBody, ratingComplete, type ReviewRatings } from './review-ratings';
 

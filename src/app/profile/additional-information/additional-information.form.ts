@@ -1,8 +1,9 @@
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import type { AdditionalInformationForm } from '../../core/models/account';
 import type { Influencer } from '../../core/models/influencer';
 import { PriceKey, ValidationConstants } from '../../core/models/validation-constants';
+import { WHOLE_EUROS, priceText } from '../../shared/price-field/price-text';
 
 /** The networks a creator holds: a handle text before approval, an account object after it. */
 export interface HeldNetworks {
@@ -28,13 +29,11 @@ export type StepTwoForm = FormGroup<{
   url: FormControl<string>;
 }>;
 
-/** Whole euros: digits only, spelling at least 1 ("007" passes as typed). Empty passes both. */
-const PRICE_RULES: ValidatorFn[] = [Validators.pattern(/^[0-9]*$/), Validators.min(1)];
-
+/** Whole euros ("007" passes, and goes as typed); required only for a network held. */
 function priceControl(value: number | null | undefined, required: boolean): FormControl<string> {
-  return new FormControl(value === null || value === undefined ? '' : String(value), {
+  return new FormControl(priceText(value), {
     nonNullable: true,
-    validators: required ? [Validators.required, ...PRICE_RULES] : PRICE_RULES,
+    validators: required ? [Validators.required, ...WHOLE_EUROS] : [...WHOLE_EUROS],
   });
 }
 
@@ -74,7 +73,7 @@ export function acceptsProductCollabAtStart(influencer: Influencer): boolean {
 /** "Si" makes the product price required; "No" keeps only its shape rules, then it is checked again. */
 export function setProductCollabChoice(form: StepTwoForm, accepts: boolean): void {
   const control = form.controls.productCollabPrice;
-  control.setValidators(accepts ? [Validators.required, ...PRICE_RULES] : PRICE_RULES);
+  control.setValidators(accepts ? [Validators.required, ...WHOLE_EUROS] : [...WHOLE_EUROS]);
   control.updateValueAndValidity();
 }
 

@@ -21,41 +21,41 @@ describe('buildPricesForms', () => {
 
   it('starts from the flat prices of a temporary record and the account prices of an approved one', () => {
     const flat = buildPricesForms(temp({ instagram: 'irene', postPrice: 45.5, storyPrice: 30, reelsPrice: 60, tiktok: 'i', tiktokVideoPrice: 70 }));
-    expect(flat.instagramForm?.getRawValue()).toEqual({ postPrice: 45.5, storyPrice: 30, reelsPrice: 60 });
-    expect(flat.tiktokForm?.getRawValue()).toEqual({ videoPrice: 70 });
+    expect(flat.instagramForm?.getRawValue()).toEqual({ postPrice: '45.5', storyPrice: '30', reelsPrice: '60' });
+    expect(flat.tiktokForm?.getRawValue()).toEqual({ videoPrice: '70' });
     const accounts = buildPricesForms(approved({ instagram: instagramAccount, tiktok: { name: 't', subscribers: 1, views_avg: 1, videoPrice: 80 } }));
-    expect(accounts.instagramForm?.getRawValue()).toEqual({ postPrice: 120, storyPrice: 60, reelsPrice: 150 });
-    expect(accounts.tiktokForm?.getRawValue()).toEqual({ videoPrice: 80 });
+    expect(accounts.instagramForm?.getRawValue()).toEqual({ postPrice: '120', storyPrice: '60', reelsPrice: '150' });
+    expect(accounts.tiktokForm?.getRawValue()).toEqual({ videoPrice: '80' });
   });
 });
 
 describe('the price rule', () => {
-  it.each<[number | string | null, boolean]>([
-    [1, true],
-    [150, true],
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['150', true],
     ['80', true],
-    [0, false],
-    [-5, false],
-    [12.5, false],
+    ['0', false],
+    ['-5', false],
     ['12.5', false],
-    [null, false],
+    ['12,5', false],
+    ['', false],
   ])('%j valid: %s', (value, valid) => {
     const { tiktokForm } = buildPricesForms(temp({ tiktok: 'x', tiktokVideoPrice: 50 }));
-    tiktokForm!.controls.videoPrice.setValue(value as number | null);
+    tiktokForm!.controls.videoPrice.setValue(value);
     expect(tiktokForm!.valid).toBe(valid);
   });
 
   it('a decimal price kept from the registration blocks the save as it is shown', () => {
     const forms = buildPricesForms(temp({ instagram: 'irene', postPrice: 45.5, storyPrice: 30, reelsPrice: 60 }));
     expect(existingForms(forms).some((form) => form.invalid)).toBe(true);
-    expect(forms.instagramForm?.controls.postPrice.value).toBe(45.5);
+    expect(forms.instagramForm?.controls.postPrice.value).toBe('45.5');
   });
 });
 
 describe('pricesRequest', () => {
   it('names the members in their order, for the held networks only', () => {
     const forms = buildPricesForms(approved({ instagram: instagramAccount, youtube: { subscribers: 1, videoPrice: 90 } }));
-    forms.instagramForm!.controls.storyPrice.setValue(75);
+    forms.instagramForm!.controls.storyPrice.setValue('75');
     const request = pricesRequest(forms);
     expect(Object.keys(request)).toEqual(['instagramPostPrice', 'instagramStoryPrice', 'instagramReelPrice', 'youtubeVideoPrice']);
     expect(request).toEqual({ instagramPostPrice: 120, instagramStoryPrice: 75, instagramReelPrice: 150, youtubeVideoPrice: 90 });

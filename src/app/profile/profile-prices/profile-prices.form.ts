@@ -2,9 +2,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import type { PricesRequest } from '../../core/models/account';
 import type { Influencer } from '../../core/models/influencer';
+import { WHOLE_EUROS, priceText } from '../../shared/price-field/price-text';
 
-/** A price as the field holds it: the record's number, the number typed, or null when emptied. */
-export type PriceControl = FormControl<number | null>;
+/** A price as the field holds it: the record's number as text, or the text typed. */
+export type PriceControl = FormControl<string>;
 
 export type InstagramPricesForm = FormGroup<{ postPrice: PriceControl; storyPrice: PriceControl; reelsPrice: PriceControl }>;
 export type VideoPriceForm = FormGroup<{ videoPrice: PriceControl }>;
@@ -21,7 +22,7 @@ export interface PricesForms {
  * step let through, so such a price shows as it is stored and blocks saving until replaced.
  */
 function priceControl(value: number | null | undefined): PriceControl {
-  return new FormControl(value ?? null, { validators: [Validators.required, Validators.pattern(/^[0-9]*$/), Validators.min(1)] });
+  return new FormControl(priceText(value), { nonNullable: true, validators: [Validators.required, ...WHOLE_EUROS] });
 }
 
 const videoForm = (value: number | null | undefined): VideoPriceForm => new FormGroup({ videoPrice: priceControl(value) });

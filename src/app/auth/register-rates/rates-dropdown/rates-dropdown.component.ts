@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal, type OnChanges, type OnInit } from '@angular/core';
 
 import { SocialNetwork } from '../../../core/models/shared-enums';
+import { typedPrice } from '../../../shared/price-field/price-text';
 import { defaultRateGroups, type RateGroup, type RateType } from '../../register-state/register.models';
 import { RegisterService } from '../../register-state/register.service';
 
-/** What a price field holds: none when empty, 0 for anything that is not a number. */
+/** What a price field holds: none when empty, 0 for anything that is not a number; "12,5" is 12.5. */
 export function priceValue(text: string | number | null | undefined): number | undefined {
-  if (text === null || text === undefined || text === '') return undefined;
-  const value = typeof text === 'number' ? text : Number(text);
-  return Number.isNaN(value) ? 0 : value;
+  const value = typedPrice(text);
+  return value !== undefined && Number.isNaN(value) ? 0 : value;
 }
 
 /**
