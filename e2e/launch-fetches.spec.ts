@@ -35,6 +35,27 @@ test.describe('first launch', () => {
     expect(await defines(scripts, 'app-tabs')).toBe(false);
   });
 
+  test('the first slide is painted before the carousel code is asked for, and without the plugins’ web code', async ({ page }) => {
+    const texts = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') texts.set(response.url(), response.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toBeVisible();
+
+    const scripts = await Promise.all([...texts].map(async ([url, text]) => ({ url, text: await text })));
+    const carousel = scripts.filter(({ text }) => /customElements\.get\(\s*[`'"]swiper-container/.test(text));
+    expect(carousel).toHaveLength(1);
+    const [paint, asked] = await page.evaluate(
+      (url) => [performance.getEntriesByName('first-contentful-paint')[0]?.startTime, performance.getEntriesByName(url)[0]?.startTime],
+      carousel[0].url,
+    );
+    expect(paint).toBeGreaterThan(0);
+    expect(asked).toBeGreaterThan(paint!);
+    // The web code of the app-lifecycle and preferences plugins (their event and storage names).
+    expect(scripts.filter(({ text }) => text.includes('appStateChange') || text.includes('_cap_')).map(({ url }) => url)).toEqual([]);
+  });
+
   test('the version check waits until the first screen is on view', async ({ page }) => {
     let onboardingShownAtCheck: boolean | null = null;
     await page.route(`${API}/versions`, async (route) => {

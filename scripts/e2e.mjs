@@ -17,4 +17,5 @@ const run = (command, args) => {
 };
 
 run('ng', ['build', '--configuration', 'e2e']);
+run('node', ['scripts/preload-first-screen.mjs', 'dist/e2e']);
 run('playwright', ['test', ...process.argv.slice(2)]);

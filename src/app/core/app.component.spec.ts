@@ -71,11 +71,25 @@ async function launch({
   const fixture = TestBed.createComponent(AppComponent);
   const router = TestBed.inject(Router);
   await fixture.whenStable();
-  if (firstScreen !== null) await router.navigateByUrl(firstScreen);
-  await fixture.whenStable();
+  /** What Ionic does once the routed page's transition has ended: the page is on view. */
+  const showPage = () => {
+    const page = (fixture.nativeElement as HTMLElement).querySelector('ng-component');
+    page?.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+  };
+  /** Every step that waits for the first screen has started. */
+  const laterStepsStarted = () => vi.waitFor(() => expect(getVersions).toHaveBeenCalled());
+  if (firstScreen !== null) {
+    await router.navigateByUrl(firstScreen);
+    await fixture.whenStable();
+    showPage();
+    await laterStepsStarted();
+  }
   const showsNewVersion = () => (fixture.componentInstance as unknown as { showNewVersion(): boolean }).showNewVersion();
-  return { fixture, urlOpen$, pause$, resume$, auth, fcm, analytics, splash, getVersions, router, showsNewVersion };
+  return { fixture, urlOpen$, pause$, resume$, auth, fcm, analytics, splash, getVersions, router, showsNewVersion, showPage, laterStepsStarted };
 }
+
+/** A few frames and tasks: long enough for anything that was due to start. */
+const someFrames = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 20))));
 
 describe('AppComponent start-up', () => {
   it.each<[PlatformName, VersionsResponse, boolean]>([
@@ -120,18 +134,28 @@ describe('AppComponent start-up', () => {
     expect(navigate.mock.calls).toEqual([['/ad/57', { replaceUrl: true }]]);
   });
 
-  it('keeps the splash, the version check and analytics waiting until the first screen is drawn', async () => {
-    const { router, fixture, splash, getVersions, analytics } = await launch({ analyticsEnabled: true, firstScreen: null });
+  it('keeps the splash, the version check and analytics waiting until the first page is on view', async () => {
+    const { router, fixture, splash, getVersions, analytics, showPage, laterStepsStarted } = await launch({
+      analyticsEnabled: true,
+      firstScreen: null,
+    });
+    await router.navigateByUrl('/explore');
+    await fixture.whenStable();
+    // Drawn, but Ionic still holds the page hidden while its files arrive.
+    await someFrames();
     expect(splash.hide).not.toHaveBeenCalled();
     expect(getVersions).not.toHaveBeenCalled();
     expect(analytics.start).not.toHaveBeenCalled();
 
-    await router.navigateByUrl('/explore');
-    await fixture.whenStable();
+    showPage();
+    await laterStepsStarted();
 
     expect(splash.hide).toHaveBeenCalledTimes(1);
     expect(getVersions).toHaveBeenCalledTimes(1);
     expect(analytics.start).toHaveBeenCalledTimes(1);
+    showPage();
+    await someFrames();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, inject, signal, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router, type Event } from '@angular/router';
-import { filter, first } from 'rxjs';
+import { filter, first, of, switchMap } from 'rxjs';
 
-import { VersionApi } from './api/version.api';
+import type { VersionApi } from './api/version.api';
 import { FcmService } from './services/fcm.service';
 import { AuthService } from './session/auth.service';
 import { AppLifecycle } from './platform/app-lifecycle';
-import { Analytics } from './platform/analytics';
+import type { Analytics } from './platform/analytics';
+import type { isNewerVersionPublished } from './start-up/app-version';
 import { LaunchSplash } from './platform/launch-splash';
 import { appPathFromOpenedUrl } from './start-up/deep-link';
-import { isNewerVersionPublished } from './start-up/app-version';
+import { afterNextPaint, firstPageEntered } from './start-up/first-paint';
 import { environment } from '../../environments/environment';
 
 @Component({
@@ -23,9 +24,7 @@ export class AppComponent {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly auth = inject(AuthService);
   private readonly fcm = inject(FcmService);
-  private readonly versionApi = inject(VersionApi);
   private readonly router = inject(Router);
-  private readonly analytics = inject(Analytics);
   private readonly splash = inject(LaunchSplash);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -37,18 +36,38 @@ export class AppComponent {
   constructor() {
     void this.initializeApp();
     this.afterFirstScreen(() => {
-      // What the first screen does not need waits until it is on screen.
       void this.splash.hide();
-      this.checkVersion();
-      if (this.analytics.enabled) this.followNavigations();
+      void this.startLaterSteps();
     });
   }
 
-  /** Runs `then` once the first navigation has ended (a guard's redirect goes on to its target) and the screen is drawn. */
+  /**
+   * The version check and analytics need nothing of the first screen: their code is fetched once
+   * it is painted. Should it fail to arrive, neither runs, as when each fails by itself.
+   */
+  private async startLaterSteps(): Promise<void> {
+    const later = await import('./start-up/after-first-screen').catch(() => null);
+    if (!later) return;
+    this.checkVersion(this.injector.get(later.VersionApi), later.isNewerVersionPublished);
+    const analytics = this.injector.get(later.Analytics);
+    if (analytics.enabled) this.followNavigations(analytics);
+  }
+
+  /**
+   * Runs `then` once the first screen is painted: the first navigation has ended (a guard's
+   * redirect goes on to its target) and its page is on view. Whatever starts sooner is fetched
+   * while the first screen still waits for its own files.
+   */
   private afterFirstScreen(then: () => void): void {
+    const pageEntered = firstPageEntered();
     this.router.events
-      .pipe(first(endsFirstNavigation), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => afterNextRender(then, { injector: this.injector }));
+      .pipe(
+        first(endsFirstNavigation),
+        // A refused or failed navigation shows no page: what is on screen already is the first screen.
+        switchMap((event) => (event instanceof NavigationEnd ? pageEntered : of(undefined))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.destroyRef.onDestroy(afterNextPaint(then)));
   }
 
   private async initializeApp(): Promise<void> {
@@ -63,14 +82,14 @@ export class AppComponent {
   }
 
   /** Silent: the request is kept out of the error modal and the loading overlay. */
-  private checkVersion(): void {
+  private checkVersion(versionApi: VersionApi, isNewer: typeof isNewerVersionPublished): void {
     const platform = this.lifecycle.platformName();
-    this.versionApi
+    versionApi
       .getVersions()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.showNewVersion.set(isNewerVersionPublished(answer, platform));
+          this.showNewVersion.set(isNewer(answer, platform));
           if (this.showNewVersion()) void this.loadNewVersionScreen();
         },
         error: () => undefined,
@@ -90,22 +109,22 @@ export class AppComponent {
   }
 
   /** Every screen is a pixel page view; the tag manager counts the first one itself, so it gets the others. */
-  private followNavigations(): void {
+  private followNavigations(analytics: Analytics): void {
     try {
-      this.analytics.start();
+      analytics.start();
     } catch {
       return;
     }
     // The first screen was drawn before the scripts were asked for.
-    this.analytics.trackPixel('PageView');
+    analytics.trackPixel('PageView');
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => {
-        this.analytics.pushTag({ event: 'page', pageName: event.urlAfterRedirects });
-        this.analytics.trackPixel('PageView');
+        analytics.pushTag({ event: 'page', pageName: event.urlAfterRedirects });
+        analytics.trackPixel('PageView');
       });
   }
 }

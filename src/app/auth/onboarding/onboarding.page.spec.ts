@@ -47,9 +47,11 @@ describe('OnboardingPage', () => {
     return TestBed.createComponent(OnboardingPage);
   }
 
+  /** Drawn and on view, as Ionic shows it once its transition ends; the carousel has started. */
   async function render(): Promise<ComponentFixture<OnboardingPage>> {
     const fixture = create();
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
     return fixture;
   }
@@ -88,11 +90,25 @@ describe('OnboardingPage', () => {
     expect(navController.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('draws the first slide alone and fetches the carousel only once the slides are on view', async () => {
+    const fixture = create();
+    fixture.detectChanges();
+    await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(root(fixture).querySelectorAll('swiper-slide')).toHaveLength(1);
+    expect(carousel(fixture)?.swiper).toBeUndefined();
+
+    fixture.componentInstance.ionViewDidEnter();
+    await fixture.whenStable();
+    expect(root(fixture).querySelectorAll('swiper-slide')).toHaveLength(4);
+    expect(carousel(fixture)?.swiper?.initialized).toBe(true);
+  });
+
   it('swipeNext does nothing before the carousel is there, and moves one slide on once it is', async () => {
     const fixture = create();
     expect(() => fixture.componentInstance.swipeNext()).not.toThrow();
 
     fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
     const swiper = carousel(fixture)?.swiper;
     expect(swiper?.initialized).toBe(true);

@@ -17,6 +17,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
+import { afterNextPaint, nextTask } from '../../core/start-up/first-paint';
 
 interface OnboardingSlide {
   readonly picture: string;
@@ -74,18 +75,38 @@ export class OnboardingPage {
   protected readonly slides = signal<readonly OnboardingSlide[]>(ONBOARDING_SLIDES.slice(0, 1));
   protected readonly lastIndex = ONBOARDING_SLIDES.length - 1;
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
+  private readonly firstPicture = viewChild<ElementRef<HTMLImageElement>>('picture');
   private readonly backButton = new ScreenBackButton(() => this.nav.takeBackButtonToExitApp(this.destroyRef));
+  private markEntered!: () => void;
+  /** Settles when the slides are first on view, or are left without ever being. */
+  private readonly entered = new Promise<void>((settle) => (this.markEntered = settle));
+  private destroyed = false;
 
   constructor() {
-    // The first slide is drawn without the carousel, whose code arrives after it.
     afterNextRender(() => void this.pendingTasks.run(() => this.startCarousel()));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.markEntered();
+    });
   }
 
+  /**
+   * The first slide is drawn without the carousel, whose code is fetched only once that slide is on
+   * screen with its picture: the first paint never waits for it, nor shares the network with it.
+   */
   private async startCarousel(): Promise<void> {
+    await this.entered;
+    await this.firstPicture()?.nativeElement.decode?.().catch(() => undefined);
+    await new Promise<void>((painted) => afterNextPaint(painted));
+    if (this.destroyed) return;
     const { register, Pagination } = await import('./onboarding-carousel');
+    // One step a task, so that a tap on the first slide is never kept waiting long.
+    await nextTask();
     register();
+    await nextTask();
     this.slides.set(ONBOARDING_SLIDES);
     await new Promise<void>((drawn) => afterNextRender(drawn, { injector: this.injector }));
+    await nextTask();
     // Created with init="false": the element build needs its modules before it starts.
     const element = this.carousel()?.nativeElement;
     if (!element) return;
@@ -95,6 +116,7 @@ export class OnboardingPage {
   }
 
   ionViewDidEnter(): void {
+    this.markEntered();
     this.backButton.take();
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Observable } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -16,11 +16,16 @@ export class AppLifecycle {
   /** Comes back to the foreground. */
   readonly resume$: Observable<void> = this.platform.resume;
 
-  /** URLs the app was opened with (universal links, custom schemes). */
-  readonly urlOpen$ = new Observable<string>((subscriber) => {
-    const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
-    return () => void handle.then((listener) => listener.remove());
-  });
+  /**
+   * URLs the app was opened with (universal links, custom schemes). A browser never opens the app
+   * with one, and listening there would fetch the plugin's web code at launch.
+   */
+  readonly urlOpen$: Observable<string> = Capacitor.isNativePlatform()
+    ? new Observable<string>((subscriber) => {
+        const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
+        return () => void handle.then((listener) => listener.remove());
+      })
+    : NEVER;
 
   platformName(): PlatformName {
     const name = Capacitor.getPlatform();
