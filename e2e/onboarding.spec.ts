@@ -139,6 +139,28 @@ test.describe('onboarding', () => {
     expect(await storedFlag(page)).toBeNull();
   });
 
+  test('the first slide stays drawn while the carousel starts under it', async ({ page }) => {
+    // Checked between every two tasks of the page, so that no state the browser could paint is missed.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { blankSlide: string[] }).blankSlide = seen;
+      let shown = false;
+      // A message is a task of its own, with none of the delay that nested timers get.
+      const tick = new MessageChannel();
+      tick.port1.onmessage = () => {
+        const title = document.querySelector('app-onboarding .onboarding__title');
+        const size = title?.getBoundingClientRect();
+        if (size && size.width > 0 && size.height > 0) shown = true;
+        else if (shown) seen.push(`${Math.round(performance.now())} ms`);
+        if (!document.querySelector('app-onboarding swiper-container')?.swiper) tick.port2.postMessage(null);
+      };
+      tick.port2.postMessage(null);
+    });
+    await page.goto('/');
+    await expectOnScreen(page, 0);
+    expect(await page.evaluate(() => (window as unknown as { blankSlide: string[] }).blankSlide)).toEqual([]);
+  });
+
   test('a signed-in creator opening the slides is sent to the signed-in area', async ({ page, request }) => {
     const { accessToken } = await signInThroughApi(request);
     await seedSession(page, { token: accessToken, email: LUCIA.email, tutorialSeen: false });

@@ -102,14 +102,14 @@ export class OnboardingPage {
     const { register, Pagination } = await import('./onboarding-carousel');
     // One step a task, so that a tap on the first slide is never kept waiting long.
     await nextTask();
-    register();
-    await nextTask();
     this.slides.set(ONBOARDING_SLIDES);
     await new Promise<void>((drawn) => afterNextRender(drawn, { injector: this.injector }));
     await nextTask();
-    // Created with init="false": the element build needs its modules before it starts.
+    // Created with init="false": the element build needs its modules before it starts. Defined
+    // and started in one task: a defined carousel that has not started draws no slide.
     const element = this.carousel()?.nativeElement;
     if (!element) return;
+    register();
     element.modules = [Pagination];
     element.pagination = { clickable: true };
     element.initialize();
