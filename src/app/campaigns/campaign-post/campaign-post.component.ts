@@ -316,7 +316,9 @@ export class CampaignPostComponent implements OnChanges {
   protected showsPostLink(): boolean {
     return (
       !!this.post.postLink &&
-      [CampaignPostState.PUBLISHED, CampaignPostState.PENDING_STATS, CampaignPostState.FINISHED].includes(this.post.state)
+      new Set<CampaignPostState>([CampaignPostState.PUBLISHED, CampaignPostState.PENDING_STATS, CampaignPostState.FINISHED]).has(
+        this.post.state,
+      )
     );
   }
 

@@ -3,8 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
-import type { CampaignInfluencer, ClientRating } from '../models/campaign';
-import type { CampaignPost } from '../models/campaign-post';
+import { listOf, num } from '../../../../contract/schema.ts';
+import { answerOf } from '../http/answer-record';
+import { CampaignInfluencer, type ClientRating } from '../models/campaign';
+import { CampaignPost } from '../models/campaign-post';
 import type {
   AcceptCampaignRequest,
   ContentLinkForm,
@@ -20,58 +22,62 @@ import { withPathIds } from './path-id';
 
 type Id = number | string;
 
+const Participations = listOf(CampaignInfluencer);
+/** The options of a request answered by a whole participation. */
+const participation = { context: answerOf(CampaignInfluencer) };
+
 /**
  * The creator's campaigns and every step of carrying one out, under the `campaigns` base path.
  * `id` is a `CampaignInfluencer` id, `postId` a `CampaignPost` id. Every call is a deferred
- * request: sent once per subscription; answers come back unchanged.
+ * request: sent once per subscription; each answer is checked as the record it should be.
  */
 @Injectable({ providedIn: 'root' })
 export class CampaignsApi {
   private readonly http = inject(HttpClient);
 
   getCampaigns(): Observable<CampaignInfluencer[]> {
-    return this.http.get<CampaignInfluencer[]>(ApiPaths.campaigns);
+    return this.http.get<CampaignInfluencer[]>(ApiPaths.campaigns, { context: answerOf(Participations) });
   }
 
   getCampaign(id: Id): Observable<CampaignInfluencer> {
-    return withPathIds([id], () => this.http.get<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}`));
+    return withPathIds([id], () => this.http.get<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}`, participation));
   }
 
   getPendingCampaigns(): Observable<CampaignInfluencer[]> {
-    return this.http.get<CampaignInfluencer[]>(`${ApiPaths.campaigns}/pending`);
+    return this.http.get<CampaignInfluencer[]>(`${ApiPaths.campaigns}/pending`, { context: answerOf(Participations) });
   }
 
   getPendingCount(): Observable<number> {
-    return this.http.get<number>(`${ApiPaths.campaigns}/pending/count`);
+    return this.http.get<number>(`${ApiPaths.campaigns}/pending/count`, { context: answerOf(num) });
   }
 
   sendCounterOffer(id: Id, price: number): Observable<CampaignInfluencer> {
     const body: CounterofferRequest = { price };
     return withPathIds([id], () =>
-      this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/counteroffer`, body),
+      this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/counteroffer`, body, participation),
     );
   }
 
   acceptCampaign(id: Id, price: number, postsProducts: PostsProduct[]): Observable<CampaignInfluencer> {
     const body: AcceptCampaignRequest = { price, postsProducts };
-    return withPathIds([id], () => this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/price`, body));
+    return withPathIds([id], () => this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/price`, body, participation));
   }
 
   acceptCounterOffer(id: Id): Observable<CampaignInfluencer> {
     return withPathIds([id], () =>
-      this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/counteroffer/accept`, {}),
+      this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/counteroffer/accept`, {}, participation),
     );
   }
 
   rejectCampaign(id: Id): Observable<CampaignInfluencer> {
-    return withPathIds([id], () => this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/reject`, {}));
+    return withPathIds([id], () => this.http.put<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/reject`, {}, participation));
   }
 
   /** The form goes as its screen built it; the upload overlay shows its progress. */
   uploadContent(id: Id, postId: Id, form: PostContentUpload): Observable<CampaignPost> {
     return withPathIds([id, postId], () =>
       this.http.post<CampaignPost>(`${ApiPaths.campaigns}/${id}/${postId}/content/upload/files`, form, {
-        context: new HttpContext().set(UPLOAD_PROGRESS, true),
+        context: answerOf(CampaignPost, new HttpContext().set(UPLOAD_PROGRESS, true)),
       }),
     );
   }
@@ -80,7 +86,7 @@ export class CampaignsApi {
   uploadPostStats(id: Id, postId: Id, form: PostStatsUpload): Observable<CampaignPost> {
     return withPathIds([id, postId], () =>
       this.http.post<CampaignPost>(`${ApiPaths.campaigns}/${id}/${postId}/stats`, form, {
-        context: new HttpContext().set(UPLOAD_PROGRESS, true),
+        context: answerOf(CampaignPost, new HttpContext().set(UPLOAD_PROGRESS, true)),
       }),
     );
   }
@@ -89,7 +95,9 @@ export class CampaignsApi {
   sendYoutubeLink(id: Id, postId: Id, link: string, text: string | null | undefined): Observable<CampaignPost> {
     const fields: ContentLinkForm = text ? { link, text } : { link };
     return withPathIds([id, postId], () =>
-      this.http.post<CampaignPost>(`${ApiPaths.campaigns}/${id}/${postId}/content/link`, formBody({ ...fields })),
+      this.http.post<CampaignPost>(`${ApiPaths.campaigns}/${id}/${postId}/content/link`, formBody({ ...fields }), {
+        context: answerOf(CampaignPost),
+      }),
     );
   }
 
@@ -104,7 +112,7 @@ export class CampaignsApi {
   /** A GET, and the path's word is singular: that is how the server names it. */
   markProductsAsReceived(id: Id): Observable<CampaignInfluencer> {
     return withPathIds([id], () =>
-      this.http.get<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/markProductReceived`),
+      this.http.get<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/markProductReceived`, participation),
     );
   }
 
@@ -112,6 +120,6 @@ export class CampaignsApi {
   rate(id: Id, rating: ClientRating): Observable<CampaignInfluencer> {
     const { description, responseTiming, professionalism, overallEvaluation } = rating;
     const body: ClientRating = { description, responseTiming, professionalism, overallEvaluation };
-    return withPathIds([id], () => this.http.post<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/rate`, body));
+    return withPathIds([id], () => this.http.post<CampaignInfluencer>(`${ApiPaths.campaigns}/${id}/rate`, body, participation));
   }
 }

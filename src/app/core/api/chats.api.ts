@@ -3,11 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
-import type { Chat, ChatFileUpload, ChatMessage, ChatMessageForm, ChatReportRequest } from '../models/chat';
+import { listOf, pagedResult } from '../../../../contract/schema.ts';
+import { answerOf } from '../http/answer-record';
+import { Chat, ChatMessage, type ChatFileUpload, type ChatMessageForm, type ChatReportRequest } from '../models/chat';
 import type { PagedResult } from '../models/list-query';
 import { formBody } from '../models/request-bodies';
 import { ApiPaths } from './api-paths';
 import { withPathIds } from './path-id';
+
+const Chats = listOf(Chat);
+const MessagePage = pagedResult(ChatMessage);
+const Messages = listOf(ChatMessage);
 
 /**
  * The creator's conversations with brands. Ids may come as numbers or as a route's digits; any
@@ -19,25 +25,29 @@ export class ChatsApi {
   private readonly http = inject(HttpClient);
 
   getChats(): Observable<Chat[]> {
-    return this.http.get<Chat[]>(`${ApiPaths.chat}/v2`);
+    return this.http.get<Chat[]>(`${ApiPaths.chat}/v2`, { context: answerOf(Chats) });
   }
 
   /** The newest page, newest first. */
   getChatMessages(chatId: number | string): Observable<PagedResult<ChatMessage>> {
-    return withPathIds([chatId], () => this.http.get<PagedResult<ChatMessage>>(`${ApiPaths.chat}/${chatId}/messages`));
+    return withPathIds([chatId], () => this.http.get<PagedResult<ChatMessage>>(`${ApiPaths.chat}/${chatId}/messages`, { context: answerOf(MessagePage) }));
   }
 
   /** The page of messages older than `messageId`, newest first. */
   getChatMessagesBefore(chatId: number | string, messageId: number | string): Observable<PagedResult<ChatMessage>> {
     return withPathIds([chatId, messageId], () =>
-      this.http.get<PagedResult<ChatMessage>>(`${ApiPaths.chat}/${chatId}/messages/before/${messageId}`),
+      this.http.get<PagedResult<ChatMessage>>(`${ApiPaths.chat}/${chatId}/messages/before/${messageId}`, {
+        context: answerOf(MessagePage),
+      }),
     );
   }
 
   /** Every message newer than `messageId` (0 for an empty chat), newest first, unpaged. */
   getChatMessagesAfter(chatId: number | string, messageId: number | string): Observable<ChatMessage[]> {
     return withPathIds([chatId, messageId], () =>
-      this.http.get<ChatMessage[]>(`${ApiPaths.chat}/${chatId}/messages/after/${messageId}`),
+      this.http.get<ChatMessage[]>(`${ApiPaths.chat}/${chatId}/messages/after/${messageId}`, {
+        context: answerOf(Messages),
+      }),
     );
   }
 

@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { setUpClient, type ClientRow } from '../../../testing/http-client-table';
 import type { BillingInfoRequest, InfluencerUpdateRequest, PricesRequest, SocialHandles } from '../models/account';
 import { firstPageQuery, resolverQuery } from '../models/list-query';
-import { InfluencersApi, MissingInvoiceTokenError } from './influencers.api';
+import { InfluencersApi } from './influencers.api';
 
 const account = `${environment.apiUrl}/influencer/account`;
 
@@ -275,13 +275,6 @@ describe('InfluencersApi', () => {
       const parsed = new URL(address!);
       expect([...parsed.searchParams.keys()]).toEqual(['token']);
       expect(parsed.searchParams.get('token')).toBe(token);
-    });
-
-    it('fails instead of building an address when the answer holds no token', () => {
-      const errors: unknown[] = [];
-      client.api.getInvoiceUrl(12).subscribe({ error: (error) => errors.push(error) });
-      client.backend.expectOne(`${account}/invoices/12/token`).flush({});
-      expect(errors[0]).toBeInstanceOf(MissingInvoiceTokenError);
     });
 
     it('passes a failed token request on to the caller', () => {

@@ -2,8 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import type { Sector } from '../models/catalog';
+import { listOf } from '../../../../contract/schema.ts';
+import { answerOf } from '../http/answer-record';
+import { Sector } from '../models/catalog';
 import { ApiPaths } from './api-paths';
+
+const Sectors = listOf(Sector);
 
 /** The interest categories, in the server's order. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +15,6 @@ export class SectorsApi {
   private readonly http = inject(HttpClient);
 
   getSectors(): Observable<Sector[]> {
-    return this.http.get<Sector[]>(ApiPaths.sectors);
+    return this.http.get<Sector[]>(ApiPaths.sectors, { context: answerOf(Sectors) });
   }
 }

@@ -4,17 +4,16 @@ import type { Observable } from 'rxjs';
 
 import { ApiPaths } from './api-paths';
 
-/** Newest published version of each platform, as a number or a numeric text. */
-export interface VersionsResponse {
-  readonly ios?: number | string | null;
-  readonly android?: number | string | null;
-}
+import type { VersionsResponse } from '../models/session';
+import { sessionAnswer } from '../session/auth.api';
+
+export type { VersionsResponse };
 
 @Injectable({ providedIn: 'root' })
 export class VersionApi {
   private readonly http = inject(HttpClient);
 
   getVersions(): Observable<VersionsResponse> {
-    return this.http.get<VersionsResponse>(ApiPaths.version);
+    return this.http.get<VersionsResponse>(ApiPaths.version, { context: sessionAnswer('VersionsResponse') });
   }
 }

@@ -9,6 +9,8 @@ import { ModalInformationService } from '../modal-information/modal-information.
 import { LoadingService } from '../services/loading.service';
 import { AuthService } from '../session/auth.service';
 import { HTTP_PIPELINE } from './http-pipeline';
+import { date, record } from '../../../../contract/schema.ts';
+import { RecordMismatchError, answerOf } from './answer-record';
 import { UPLOAD_PROGRESS } from './upload-progress.token';
 
 const b64 = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -48,7 +50,9 @@ describe('HTTP_PIPELINE', () => {
   it('a flagged upload: bearer header, percentage, dates in the answer, and only the answer for the caller', () => {
     const url = `${ApiPaths.campaigns}/3/statistics`;
     const answers: unknown[] = [];
-    http.post(url, new FormData(), { context: new HttpContext().set(UPLOAD_PROGRESS, true) }).subscribe((a) => answers.push(a));
+    http
+      .post(url, new FormData(), { context: answerOf(record({ dateAdd: date }), new HttpContext().set(UPLOAD_PROGRESS, true)) })
+      .subscribe((a) => answers.push(a));
     const req = backend.expectOne(url);
     expect(req.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
 
@@ -70,5 +74,17 @@ describe('HTTP_PIPELINE', () => {
     expect(display.mock.calls).toEqual([['Error', 'Campaign not found', null]]);
     expect(uploading).toEqual([true, false]);
     expect(errors).toHaveLength(1);
+  });
+
+  it('an answer that is not its record: the unknown-error modal, and the caller gets the failure', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const url = `${ApiPaths.campaigns}/3`;
+    const errors: unknown[] = [];
+    http.get(url, { context: answerOf(record({ dateAdd: date })) }).subscribe({ error: (e: unknown) => errors.push(e) });
+    backend.expectOne(url).flush({ dateAdd: null });
+
+    expect(display.mock.calls).toEqual([['Error', 'Error desconocido. Contacta con nosotros.', null]]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(RecordMismatchError);
   });
 });

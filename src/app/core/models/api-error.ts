@@ -1,9 +1,6 @@
-/** The body of an error answer, whatever its status. */
-export interface ApiError {
-  /** An application code such as "AUTH_0001", or an HTTP reason such as "Not Found". */
-  error?: string;
-  message?: string;
-}
+import type { ApiError } from '../../../../contract/errors.ts';
+
+export { ApiError } from '../../../../contract/errors.ts';
 
 /**
  * Translation key of an error answer: "api_errors." + `error`, else `message`, else "unknown".

@@ -1,31 +1,4 @@
-import type { PostsProduct } from './product';
-import type { SocialNetwork } from './shared-enums';
-
-/** The network chosen for one ad post; one per post of the ad, in post order. */
-export interface PostSocial {
-  /** the ad post's id */
-  id: number;
-  socialNetwork: SocialNetwork;
-}
-
-/** The application to an ad. */
-export interface AcceptAdRequest {
-  /** euros; 0 when the ad asks none */
-  price: number;
-  /** one entry per post that has products to choose, in post order */
-  postsProducts: PostsProduct[];
-  postsSocial: PostSocial[];
-}
-
-/** The creator's price for a campaign (for a prepaid one, the price already set). */
-export interface AcceptCampaignRequest {
-  price: number;
-  postsProducts: PostsProduct[];
-}
-
-export interface CounterofferRequest {
-  price: number;
-}
+export { AcceptAdRequest, AcceptCampaignRequest, CounterofferRequest, PostSocial } from '../../../../contract/campaign-requests.ts';
 
 /** Form fields of a YouTube content link; `text` goes only when not empty. */
 export interface ContentLinkForm {

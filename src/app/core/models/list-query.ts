@@ -31,12 +31,7 @@ export type PageQuery = ListQuery & { limit: number; page: number; sortField: st
 /** A route resolver's first-page query: no page, so the server starts at the first one. */
 export type ResolverQuery = ListQuery & { limit: number; sortField: string; sortOrder: number };
 
-/** One page of a list; `page_total` counts the items of this page only. */
-export interface PagedResult<T> {
-  results: T[];
-  total: number;
-  page_total: number;
-}
+export type { PagedResult } from '../../../../contract/schema.ts';
 
 /** The query a screen starts from, and returns to after every new search or filter. */
 export function firstPageQuery(limit: number): PageQuery {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { ApiPaths } from '../api/api-paths';
+import { answerOf } from '../http/answer-record';
 import { UPLOAD_PROGRESS } from '../http/upload-progress.token';
 import type { Influencer } from '../models/influencer';
 import { formBody } from '../models/request-bodies';
@@ -19,6 +20,17 @@ import type {
   TempInfluencerDto,
 } from '../models/session';
 import { AppLifecycle } from '../platform/app-lifecycle';
+
+/** The session's records, by name: the answers read before any screen. */
+type SessionRecord = 'SignInResponse' | 'AutoLoginResponse' | 'RefreshResponse' | 'TempInfluencerDto' | 'VersionsResponse' | 'Influencer';
+
+/**
+ * The context of a request answered by one of the session's records. Their schemas come in a
+ * chunk of their own, fetched with the first such request, so the first bundle holds no schema code.
+ */
+export function sessionAnswer(name: SessionRecord, context?: HttpContext): HttpContext {
+  return answerOf<unknown>(() => import('../../../../contract/session.ts').then((records) => records[name]), context);
+}
 
 /** The wizard's sign-up fields in the order the server documents them; absent ones are left out. */
 const SIGN_UP_FIELDS: readonly (keyof InfluencerSignUpRequest)[] = [
@@ -63,6 +75,7 @@ export class AuthApi {
     return this.http.post<SignInResponse>(
       `${ApiPaths.auth}/influencer/login`,
       formBody({ email: credentials.email, password: credentials.password, uuid, deviceToken }),
+      { context: sessionAnswer('SignInResponse') },
     );
   }
 
@@ -70,16 +83,17 @@ export class AuthApi {
     return this.http.post<AutoLoginResponse>(
       `${ApiPaths.auth}/influencer/auto-login`,
       formBody({ email, encryptedPass, uuid }),
+      { context: sessionAnswer('AutoLoginResponse') },
     );
   }
 
   refresh(): Observable<RefreshResponse> {
-    return this.http.get<RefreshResponse>(`${ApiPaths.auth}/influencer/refresh`);
+    return this.http.get<RefreshResponse>(`${ApiPaths.auth}/influencer/refresh`, { context: sessionAnswer('RefreshResponse') });
   }
 
   /** The owner of the bearer token. */
   logged(): Observable<Influencer> {
-    return this.http.get<Influencer>(`${ApiPaths.auth}/logged`);
+    return this.http.get<Influencer>(`${ApiPaths.auth}/logged`, { context: sessionAnswer('Influencer') });
   }
 
   logout(deviceToken: string): Observable<unknown> {
@@ -103,7 +117,7 @@ export class AuthApi {
       if (body[field] !== undefined) ordered[field] = body[field];
     }
     return this.http.post<TempInfluencerDto>(`${ApiPaths.auth}/influencer/signup`, ordered, {
-      context: new HttpContext().set(UPLOAD_PROGRESS, true),
+      context: sessionAnswer('TempInfluencerDto', new HttpContext().set(UPLOAD_PROGRESS, true)),
     });
   }
 
@@ -126,6 +140,7 @@ export class AuthApi {
     return this.http.post<SignInResponse>(
       `${ApiPaths.auth}/influencer/login/social`,
       formBody({ email, idToken, uuid, deviceToken, type, platform: this.lifecycle.platformName() }),
+      { context: sessionAnswer('SignInResponse') },
     );
   }
 }

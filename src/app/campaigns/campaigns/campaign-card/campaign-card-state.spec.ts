@@ -22,7 +22,7 @@ describe('cardStatePart', () => {
 
 describe('badge colours', () => {
   it.each(Object.values(S))('post state %s', (state) => {
-    expect(postBadgeIsPending(state)).toBe(![S.PUBLISHED, S.FINISHED, S.PENDING_VALIDATION].includes(state));
+    expect(postBadgeIsPending(state)).toBe(!([S.PUBLISHED, S.FINISHED, S.PENDING_VALIDATION] as string[]).includes(state));
   });
 
   it.each(Object.values(P))('participation state %s', (state) => {
