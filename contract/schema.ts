@@ -82,6 +82,9 @@ export function record<const E extends v.ObjectEntries>(entries: E): v.ObjectSch
 /** A list whose every item must match, as the parts of one record (a campaign's posts). */
 export const all = <S extends v.GenericSchema>(item: S) => v.array(item);
 
+/** Hears of every list item left out: the demo API's tests fail on one; the app lets it go. */
+export const leftOutItems: { notice: (issues: readonly v.BaseIssue<unknown>[]) => void } = { notice: () => undefined };
+
 /**
  * A list of records shown one by one: an item that does not match is left out and the rest is
  * kept, so one odd entry never empties a screen. Not a list at all fails.
@@ -92,7 +95,9 @@ export function listOf<S extends v.GenericSchema>(item: S) {
     v.transform((items) =>
       items.flatMap((value) => {
         const result = v.safeParse(item, value);
-        return result.success ? [result.output as v.InferOutput<S>] : [];
+        if (result.success) return [result.output as v.InferOutput<S>];
+        leftOutItems.notice(result.issues);
+        return [];
       }),
     ),
   ) as v.GenericSchema<v.InferInput<S>[], v.InferOutput<S>[]>;

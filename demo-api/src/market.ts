@@ -972,8 +972,8 @@ function campaignOfAd(ad: AdEntry['ad']): Campaign {
   }
   if (ad.productCost) campaign.productCost = ad.productCost;
   if (ad.serviceCost) campaign.serviceCost = ad.serviceCost;
-  if (ad.paymentDay !== undefined) campaign.paymentDay = ad.paymentDay;
-  if (ad.address !== '') campaign.address = ad.address;
+  if (typeof ad.paymentDay === 'number') campaign.paymentDay = ad.paymentDay;
+  if (ad.address) campaign.address = ad.address;
   return campaign;
 }
 

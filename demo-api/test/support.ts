@@ -2,10 +2,12 @@ import type { TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server.ts';
 import type { ServerOptions } from '../src/server.ts';
+import { checkAnswers } from './contract.ts';
 
-/** A fresh server for one test, closed when the test ends. */
+/** A fresh server for one test, closed when the test ends; every answer it gives must keep the contract. */
 export function serverFor(t: TestContext, options: ServerOptions = {}): FastifyInstance {
   const app = buildServer(options);
+  checkAnswers(app);
   t.after(() => app.close());
   return app;
 }
