@@ -90,7 +90,7 @@ export const leftOutItems: { notice: (issues: readonly v.BaseIssue<unknown>[]) =
  * kept, so one odd entry never empties a screen. Not a list at all fails.
  */
 export function listOf<S extends v.GenericSchema>(item: S) {
-  return v.pipe(
+  const list = v.pipe(
     v.array(v.unknown()),
     v.transform((items) =>
       items.flatMap((value) => {
@@ -100,7 +100,9 @@ export function listOf<S extends v.GenericSchema>(item: S) {
         return [];
       }),
     ),
-  ) as v.GenericSchema<v.InferInput<S>[], v.InferOutput<S>[]>;
+  );
+  // The item's schema stays readable, as an array's is, for what walks a record by its schema.
+  return Object.assign(list, { item }) as unknown as v.GenericSchema<v.InferInput<S>[], v.InferOutput<S>[]>;
 }
 
 /** One page of a list; `page_total` counts the items of this page only. */
