@@ -240,7 +240,9 @@ function brokenMarks(page: Page) {
       marks.push(`shows "${found[0]}" in "${shown.slice(Math.max(0, found.index - 30), found.index + 30).replace(/\s+/g, ' ')}"`);
     }
     const contents = [...document.querySelectorAll('ion-content')].filter((content) => content.getClientRects().length > 0);
-    if (!contents.some((content) => (content as HTMLElement).innerText.trim() !== '')) marks.push('blank screen');
+    const holdsSomething = (content: Element) =>
+      (content as HTMLElement).innerText.trim() !== '' || content.querySelector('input, textarea, img, video') !== null;
+    if (!contents.some(holdsSomething)) marks.push('blank screen');
     for (const content of contents) {
       const scroller = content.shadowRoot?.querySelector('.inner-scroll');
       if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
