@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Subscription, catchError, firstValueFrom, map, startWith, switchMap } from 'rxjs';
 
 import { CountriesApi } from '../../core/api/countries.api';
@@ -7,6 +7,7 @@ import { InfluencersApi } from '../../core/api/influencers.api';
 import type { Country, Region } from '../../core/models/catalog';
 import type { BillingAddress, Influencer, InfluencerAddress } from '../../core/models/influencer';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
+import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
@@ -22,6 +23,7 @@ import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBill
 })
 export class ProfileBillPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly countriesApi = inject(CountriesApi);
   private readonly influencersApi = inject(InfluencersApi);
   private readonly influencerService = inject(InfluencerService);
@@ -56,7 +58,9 @@ export class ProfileBillPage {
     try {
       await this.getCountries();
     } catch {
-      // Shown by the HTTP pipeline; without countries no form on this entry, the next entry tries again.
+      // Shown by the HTTP pipeline. Without countries there is no form to fill: the profile menu
+      // opens, as when the record itself cannot be had, and the next entry tries again.
+      await this.router.navigateByUrl(`/${AppRoutes.profile}`, { replaceUrl: true });
       return;
     }
     this.initForm();
