@@ -377,7 +377,9 @@ test.describe('prices', () => {
   test('without any network the save sends an empty object', async ({ page, request }) => {
     // No demo creator lacks every network: the record is answered here.
     await page.route(`${API}/influencer/account/info`, (route) =>
-      route.fulfill({ json: { isTempInfluencer: false, firstName: 'Lucía', lastName: 'Martín', email: LUCIA.email, sectors: [1] } }),
+      route.fulfill({
+        json: { isTempInfluencer: false, firstName: 'Lucía', lastName: 'Martín', secondLastName: '', email: LUCIA.email, phone: '', sectors: [1] },
+      }),
     );
     await openAs(page, request, LUCIA, '/profile/profile-prices');
     await expect(page.locator('app-profile-prices [data-network]')).toHaveCount(0);
