@@ -152,7 +152,7 @@ test.describe('onboarding', () => {
         const size = title?.getBoundingClientRect();
         if (size && size.width > 0 && size.height > 0) shown = true;
         else if (shown) seen.push(`${Math.round(performance.now())} ms`);
-        if (!document.querySelector('app-onboarding swiper-container')?.swiper) tick.port2.postMessage(null);
+        if (!document.querySelector<Element & { swiper?: unknown }>('app-onboarding swiper-container')?.swiper) tick.port2.postMessage(null);
       };
       tick.port2.postMessage(null);
     });
