@@ -9,6 +9,7 @@ describe('the end of a scrolled list', () => {
     { name: 'two pixels short', scrollTop: 1198, clientHeight: 800, scrollHeight: 2000, end: false },
     { name: 'just short of the end', scrollTop: 1100, clientHeight: 800, scrollHeight: 2000, end: false },
     { name: 'at the top', scrollTop: 0, clientHeight: 800, scrollHeight: 2000, end: false },
+    { name: 'not laid out yet', scrollTop: 0, clientHeight: 0, scrollHeight: 0, end: false },
   ])('$name: $end', ({ end, ...element }) => {
     expect(isScrolledToEnd(element)).toBe(end);
   });

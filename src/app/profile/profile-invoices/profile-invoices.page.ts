@@ -29,8 +29,8 @@ export class ProfileInvoicesPage {
     this.invoices.show(this.route.snapshot.data[RESOLVED_DATA_KEY] as PagedResult<Invoice>);
   }
 
-  getNextPage(): Promise<void> {
-    return this.invoices.next();
+  async getNextPage(): Promise<void> {
+    await this.invoices.next();
   }
 
   /**

@@ -36,8 +36,8 @@ export class ProfileNotificationsPage {
     this.isTempInfluencer.set(this.influencerService.getInfluencer()?.isTempInfluencer ?? false);
   }
 
-  getNextPage(): Promise<void> {
-    return this.pushNotifications.next();
+  async getNextPage(): Promise<void> {
+    await this.pushNotifications.next();
   }
 
   /** No confirmation: the first page is shown anew once the server has deleted it. */

@@ -44,8 +44,8 @@ export class ProfileRatingPage {
     this.rating.set(roundedAverage(data.rating));
   }
 
-  getNextPage(): Promise<void> {
-    return this.ratings.next();
+  async getNextPage(): Promise<void> {
+    await this.ratings.next();
   }
 
   /** The rated participation, added to the history. */

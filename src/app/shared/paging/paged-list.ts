@@ -1,0 +1,94 @@
+import { computed, signal } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+
+import type { PagedResult } from '../../core/models/list-query';
+
+/**
+ * What became of a page asked for: shown, failed (the HTTP pipeline has said why), or set aside
+ * because another request was on its way or a newer list took its place.
+ */
+export type PageAnswer<T> =
+  | { readonly outcome: 'shown'; readonly page: PagedResult<T> }
+  | { readonly outcome: 'failed' }
+  | { readonly outcome: 'set-aside' };
+
+const FAILED = { outcome: 'failed' } as const;
+const SET_ASIDE = { outcome: 'set-aside' } as const;
+
+/**
+ * A list the server pages, grown page after page: the account lists by "Mostrar más", the
+ * full-screen ad list by scrolling to its end. The page counter moves only when a page has arrived,
+ * and one page request runs at a time: a next page asked for while one is on its way is set aside,
+ * and a page that failed is asked again by the next call, so no page is skipped or appended out of
+ * order. A reload of the first page replaces the list and wins over any page still on its way.
+ *
+ * The chat's older messages stay apart: they are asked for before the oldest message held, not by
+ * page number, and they come in above the reading position, mixed with the poll's newer messages.
+ */
+export class PagedList<T> {
+  private readonly shown = signal<PagedResult<T> | undefined>(undefined);
+  /** The last page held, counted from 0. */
+  private page = 0;
+  private pending: 'next' | 'reload' | null = null;
+  /** Bumped by every new list, so an answer for an older one is dropped. */
+  private generation = 0;
+
+  /** The pages held; `total` and `page_total` stay those of the first page. */
+  readonly list = this.shown.asReadonly();
+  readonly hasMore = computed(() => {
+    const list = this.shown();
+    return !!list && list.results.length < list.total;
+  });
+
+  /** `fetch` asks for one page, counted from 0, of the list as it stands now. */
+  constructor(private readonly fetch: (page: number) => Observable<PagedResult<T>>) {}
+
+  /** Shows a first page the screen was given (its resolver's). */
+  show(first: PagedResult<T>): void {
+    this.drop();
+    this.page = 0;
+    this.shown.set(first);
+  }
+
+  /** The page after the last one held, appended. */
+  async next(): Promise<PageAnswer<T>> {
+    const list = this.shown();
+    if (this.pending || !list) return SET_ASIDE;
+    const generation = this.generation;
+    this.pending = 'next';
+    try {
+      const answer = await firstValueFrom(this.fetch(this.page + 1));
+      if (generation !== this.generation) return SET_ASIDE;
+      this.page += 1;
+      this.shown.set({ ...list, results: [...list.results, ...answer.results] });
+      return { outcome: 'shown', page: answer };
+    } catch {
+      return generation === this.generation ? FAILED : SET_ASIDE;
+    } finally {
+      if (generation === this.generation) this.pending = null;
+    }
+  }
+
+  /** The first page again, in place of everything held; a failure leaves the list as it was. */
+  async reload(): Promise<PageAnswer<T>> {
+    const generation = ++this.generation;
+    this.pending = 'reload';
+    try {
+      const answer = await firstValueFrom(this.fetch(0));
+      if (generation !== this.generation) return SET_ASIDE;
+      this.page = 0;
+      this.shown.set(answer);
+      return { outcome: 'shown', page: answer };
+    } catch {
+      return generation === this.generation ? FAILED : SET_ASIDE;
+    } finally {
+      if (generation === this.generation) this.pending = null;
+    }
+  }
+
+  /** Sets aside every answer still on its way (the screen is left, or shows a list of its own). */
+  drop(): void {
+    this.generation++;
+    this.pending = null;
+  }
+}
