@@ -86,7 +86,7 @@ test.describe('full-screen list', () => {
     const appendedAt = Date.now();
     await firstAppended;
     // Down to the new end at once, and no further scroll: the list asks for the last page itself.
-    const lastAsked = page.waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '2');
+    const lastAsked = page.waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '2', { timeout: 5000 });
     await scrollDown(page);
     await expect(card(page, END_OF_PAGE_1)).toBeVisible();
     await lastAsked;

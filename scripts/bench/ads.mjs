@@ -1,6 +1,7 @@
 // The full-screen ad list with 500 ads, on the production build at phone size with the CPU slowed
 // 4×: what an appended page costs at the end of the list against its start, the longest task while
-// the list pages and while it is scrolled, and how many elements the page holds.
+// the list pages and while it is scrolled (down through every page, then back to the top), and how
+// many elements the page holds.
 //   npm run build && node scripts/bench/ads.mjs [dir=www …] [--rounds=3] [--ads=500]
 // Several build folders are measured in turns within each round, so a before and an after compare
 // on the same machine at the same moment (a shared machine is noisy: read the ratios). The demo API
@@ -96,7 +97,7 @@ async function makeAds(token) {
   });
 }
 
-/** One opening of the list, paged to its end and scrolled back to its top. */
+/** One opening of the list, scrolled down page after page to its end and back to its top. */
 async function measure(origin) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -125,12 +126,18 @@ async function measure(origin) {
 
   const pages = [];
   let longestWhilePaging = 0;
+  const whileScrolling = [];
   for (let loaded = PAGE_SIZE; loaded < AD_COUNT; loaded += PAGE_SIZE) {
     await page.waitForTimeout(REARM_MS + 150);
+    // Down through the new page as a finger would, to just short of the end; then the last step.
+    await clearLongTasks(page);
+    await page.evaluate(scrollListDown, 12);
+    await settled(page);
+    whileScrolling.push(...(await longTasks(page)));
     await clearLongTasks(page);
     const before = await busy(cdp);
     const appended = page.waitForResponse(isListPage);
-    await page.evaluate(scrollListToEnd);
+    await page.evaluate(scrollListDown, 0);
     await appended;
     await settled(page);
     const after = await busy(cdp);
@@ -142,7 +149,7 @@ async function measure(origin) {
   await clearLongTasks(page);
   await page.evaluate(scrollListToTop);
   await settled(page);
-  const whileScrolling = await longTasks(page);
+  whileScrolling.push(...(await longTasks(page)));
   await context.close();
 
   const mean = (list, key) => list.reduce((sum, entry) => sum + entry[key], 0) / list.length;
@@ -213,10 +220,15 @@ function elementCount(page) {
   });
 }
 
-async function scrollListToEnd() {
+/** Down the list, 120 px a frame as a quick finger would, to `short` px above its end. */
+async function scrollListDown(short) {
   const content = document.querySelector('app-modal-ads ion-content');
   const element = await content.getScrollElement();
-  element.scrollTop = element.scrollHeight;
+  const target = () => element.scrollHeight - element.clientHeight - short;
+  while (element.scrollTop < target() - 1) {
+    element.scrollTop = Math.min(element.scrollTop + 120, target());
+    await new Promise(requestAnimationFrame);
+  }
 }
 
 /** Back to the top as a quick finger would, 120 px a frame. */

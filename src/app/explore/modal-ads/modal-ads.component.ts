@@ -35,8 +35,8 @@ import { listWindow, sameWindow } from './list-window';
 type ScrollingContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 const PAGE_SIZE = 14;
-/** Drawn beyond each edge of the screen, about a screenful, so a quick finger finds cards there. */
-const DRAWN_MARGIN_PX = 900;
+/** Drawn beyond each edge of the screen, two cards or so, so a quick finger finds cards there. */
+const DRAWN_MARGIN_PX = 600;
 /** Height taken for a card not drawn yet, until some have been measured. */
 const CARD_HEIGHT_GUESS_PX = 300;
 
@@ -108,11 +108,13 @@ export class ModalAdsComponent implements OnInit {
       this.scroller = await this.content().nativeElement.getScrollElement();
       this.placeWindow();
     });
-    // Cards drawn anew are measured, and the window follows what they really take.
+    // Cards drawn anew are measured, and the window follows what they really take from the next
+    // frame on: a card drawn in answer to a measure waits for its own frame, so no frame draws many.
     afterRenderEffect(() => {
       this.drawnAds();
       untracked(() => {
-        this.measureDrawnCards();
+        const heights = this.measureDrawnCards();
+        if (heights) requestAnimationFrame(() => this.heights.set(heights));
         this.placeWindow();
       });
     });
@@ -164,11 +166,11 @@ export class ModalAdsComponent implements OnInit {
     this.view.set({ top, height: scroller.clientHeight });
   }
 
-  /** Each drawn card takes from its top to the next one's; the last one the same gap below it. */
-  private measureDrawnCards(): void {
+  /** Each drawn card takes from its top to the next one's, the last one the same gap below it; none when nothing changed. */
+  private measureDrawnCards(): ReadonlyMap<number, number> | undefined {
     const items = this.cards()?.nativeElement.querySelectorAll(':scope > ul > li');
     const ads = this.drawnAds();
-    if (!items || items.length !== ads.length) return;
+    if (!items || items.length !== ads.length) return undefined;
     const boxes = [...items].map((item) => item.getBoundingClientRect());
     const gap = boxes.length > 1 ? boxes[1]!.top - boxes[0]!.bottom : 0;
     const heights = new Map(this.heights());
@@ -176,6 +178,6 @@ export class ModalAdsComponent implements OnInit {
       const height = index + 1 < boxes.length ? boxes[index + 1]!.top - box.top : box.height + gap;
       if (height > 0) heights.set(ads[index]!.id, height);
     });
-    if ([...heights].some(([id, height]) => this.heights().get(id) !== height)) this.heights.set(heights);
+    return [...heights].some(([id, height]) => this.heights().get(id) !== height) ? heights : undefined;
   }
 }
