@@ -58,7 +58,7 @@ export class ModalAdsComponent implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly adsFilterService = inject(AdsFilterService);
   private readonly injector = inject(Injector);
-  private readonly screenHeight = inject(DOCUMENT).defaultView?.innerHeight ?? 0;
+  private readonly window = inject(DOCUMENT).defaultView;
 
   @Input() adType: AdListType = AdListType.ADS;
   @Input() set sectors(sectors: SelectableSector[]) {
@@ -74,7 +74,7 @@ export class ModalAdsComponent implements OnInit {
   protected readonly creatorType = creatorTypeWord(inject(InfluencerService).getInfluencer());
   protected readonly areThereFiltersActive = signal(false);
   /** Where the screen stands over the list: px from the list's top, and how many px it shows. */
-  private readonly view = signal({ top: 0, height: this.screenHeight }, { equal: (a, b) => a.top === b.top && a.height === b.height });
+  private readonly view = signal({ top: 0, height: this.window?.innerHeight ?? 0 }, { equal: (a, b) => a.top === b.top && a.height === b.height });
   /** Measured height of each card drawn so far (with the gap under it), by ad id. */
   private readonly heights = signal<ReadonlyMap<number, number>>(new Map());
   /** The cards near the screen; the others stand in as space of their height. */
@@ -104,17 +104,14 @@ export class ModalAdsComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.endlessScroll.stop());
-    afterNextRender(async () => {
-      this.scroller = await this.content().nativeElement.getScrollElement();
-      this.placeWindow();
-    });
+    afterNextRender(() => void this.findScroller());
     // Cards drawn anew are measured, and the window follows what they really take from the next
     // frame on: a card drawn in answer to a measure waits for its own frame, so no frame draws many.
     afterRenderEffect(() => {
       this.drawnAds();
       untracked(() => {
         const heights = this.measureDrawnCards();
-        if (heights) requestAnimationFrame(() => this.heights.set(heights));
+        if (heights) this.window?.requestAnimationFrame(() => this.heights.set(heights));
         this.placeWindow();
       });
     });
@@ -155,6 +152,11 @@ export class ModalAdsComponent implements OnInit {
     this.sectorList.update((sectors) => [...sectors]);
     this.areThereFiltersActive.set(active);
     this.search();
+  }
+
+  private async findScroller(): Promise<void> {
+    this.scroller = await this.content().nativeElement.getScrollElement();
+    this.placeWindow();
   }
 
   /** Follows the screen's place over the list, so the cards near it are drawn. */
