@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,7 @@ import { RegisterRatesPage } from './register-rates.page';
 
 @NgModule({
   declarations: [RegisterRatesPage, RatesDropdownComponent],
-  imports: [IonContent, IonButton, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterRatesPage }])],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonInput, RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterRatesPage }])],
 })
 export class RegisterRatesPageModule {}
 

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { NavService } from '../../core/services/nav.service';
+import { buildSocialChoicesForm, priceValue, rateGroupsOf } from '../register-state/register-cards.form';
 import { defaultSocialChoices } from '../register-state/register.models';
 import { RegisterService } from '../register-state/register.service';
-import { priceValue } from './rates-dropdown/rates-dropdown.component';
 import { RegisterRatesPage, RegisterRatesPageModule } from './register-rates.module';
 
 type IonField = HTMLElement & { value: unknown };
@@ -37,10 +37,12 @@ describe('RegisterRatesPage', () => {
   function hold(handles: Partial<Record<'instagram' | 'tiktok' | 'youtube', string>>): void {
     state = TestBed.inject(RegisterService);
     state.completeSocialStep(
-      defaultSocialChoices().map((card) => {
-        const text = handles[card.social];
-        return text ? { ...card, active: true, textEntered: true, text } : card;
-      }),
+      buildSocialChoicesForm(
+        defaultSocialChoices().map((card) => {
+          const text = handles[card.social];
+          return text ? { ...card, active: true, textEntered: true, text } : card;
+        }),
+      ),
     );
   }
 
@@ -73,6 +75,7 @@ describe('RegisterRatesPage', () => {
 
   function typePrice(key: string, value: string): void {
     const field = root().querySelector<IonField>(`[data-price="${key}"]`)!;
+    field.value = value;
     field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   }
@@ -92,8 +95,9 @@ describe('RegisterRatesPage', () => {
     openCard('instagram');
     expect(continueButton().disabled).toBe(true);
     openCard('instagram');
-    const placeholders = [...root().querySelectorAll('[data-price]')].map((field) => (field as IonField & { placeholder?: string }).placeholder);
-    expect(placeholders).toEqual(['Historia: indica aquí tu tarifa', 'Reel: indica aquí tu tarifa', 'Post: indica aquí tu tarifa']);
+    // Each field's name stays in view as its label once a price is typed.
+    const labels = [...root().querySelectorAll('[data-price]')].map((field) => (field as IonField & { label?: string }).label);
+    expect(labels).toEqual(['Historia: indica aquí tu tarifa', 'Reel: indica aquí tu tarifa', 'Post: indica aquí tu tarifa']);
     typePrice('instagramStoryPrice', '10');
     expect(continueButton().disabled).toBe(false);
   });
@@ -114,7 +118,7 @@ describe('RegisterRatesPage', () => {
     if (passes) {
       expect(display).not.toHaveBeenCalled();
       expect(navigateForward).toHaveBeenCalledWith('/register-additional-info');
-      expect(state.rates?.[0].types.map((type) => type.value)).toEqual([10, 0.5, 20]);
+      expect(rateGroupsOf(state.rates!)[0].types.map((type) => type.value)).toEqual([10, 0.5, 20]);
     } else {
       expect(display).toHaveBeenCalledWith('¡Error!', 'Por favor, añade una tarifa para cada tipo de publicación', null);
       expect(navigateForward).not.toHaveBeenCalled();
@@ -142,6 +146,6 @@ describe('RegisterRatesPage', () => {
     typePrice('youtubeVideoPrice', '30');
     fixture.componentInstance.continue();
     expect(navigateForward).toHaveBeenCalledTimes(2);
-    expect(state.rates?.[0].display).toBe(false);
+    expect(state.rates?.at(0).controls.display.value).toBe(false);
   });
 });

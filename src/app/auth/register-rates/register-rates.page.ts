@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
-import type { RateGroup } from '../register-state/register.models';
+import { rateGroupsOf, type RatesForm } from '../register-state/register-cards.form';
 import { RegisterService } from '../register-state/register.service';
 
 /** Third step of the wizard: a price above 0 for each kind of post on each network held. */
@@ -24,7 +24,7 @@ export class RegisterRatesPage {
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
   readonly defaultRates = this.registerService.rates;
   /** The cards last received; absent on a first pass until a price is typed. */
-  readonly rates = signal<RateGroup[] | undefined>(this.defaultRates, { equal: () => false });
+  readonly rates = signal<RatesForm | undefined>(this.defaultRates);
   hasErrors = false;
   /** Which networks are held, read when the screen is created: a later pass creates it anew. */
   protected readonly held = {
@@ -33,16 +33,16 @@ export class RegisterRatesPage {
     youtube: this.registerService.hasYouTube(),
   };
 
-  receiveRates(rates: RateGroup[]): void {
+  receiveRates(rates: RatesForm): void {
     this.rates.set(rates);
   }
 
   continue(): void {
     const rates = this.rates();
-    if (!rates?.length) return;
-    this.hasErrors = rates
+    if (!rates) return;
+    this.hasErrors = rateGroupsOf(rates)
       .filter((group) => this.registerService.holds(group.social))
-      .some((group) => group.types.some((type) => !(typeof type.value === 'number' && type.value > 0)));
+      .some((group) => group.types.some((type) => !((type.value ?? 0) > 0)));
     if (this.hasErrors) {
       void this.modalInformation.display('¡Error!', 'Por favor, añade una tarifa para cada tipo de publicación', null);
       return;

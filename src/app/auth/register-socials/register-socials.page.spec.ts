@@ -118,7 +118,7 @@ describe('RegisterSocialsPage', () => {
     expect(continueButton().disabled).toBe(false);
     type('instagram', '');
     tap('instagram');
-    expect(state.socialChoices?.find((choice) => choice.social === 'instagram')?.active).toBe(false);
+    expect(state.socialChoices?.getRawValue().find((choice) => choice.social === 'instagram')?.active).toBe(false);
     expect(state.instagram).toBe('ana.gomez');
     fixture.componentInstance.continue();
     expect(state.instagram).toBeUndefined();

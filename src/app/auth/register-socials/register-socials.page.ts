@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
-import type { SocialChoice } from '../register-state/register.models';
+import { controlChanges } from '../../shared/form-error/control-state';
+import type { SocialChoicesForm } from '../register-state/register-cards.form';
 import { RegisterService } from '../register-state/register.service';
 
 /** Second step of the wizard: the networks the creator works with and their handles. */
@@ -23,15 +24,18 @@ export class RegisterSocialsPage {
 
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
   readonly defaultChoices = this.registerService.socialChoices;
-  /** The card list last received; its records change in place, so every receipt counts. */
-  readonly choices = signal<SocialChoice[]>(this.defaultChoices ?? [], { equal: () => false });
+  /** The cards last received: none on a first pass until a card changes. */
+  readonly choices = signal<SocialChoicesForm | undefined>(this.defaultChoices);
+  private readonly changes = controlChanges(this.choices);
   /** Ticked cards holding a handle. */
-  readonly activeChoicesCount = computed(
-    () => this.choices().filter((choice) => choice.active && choice.textEntered && choice.text !== '').length,
-  );
-  protected readonly canContinue = computed(() => this.choices().length > 0 && this.activeChoicesCount() > 0);
+  readonly activeChoicesCount = computed(() => {
+    this.changes();
+    const cards = this.choices()?.getRawValue() ?? [];
+    return cards.filter((choice) => choice.active && choice.textEntered && choice.text !== '').length;
+  });
+  protected readonly canContinue = computed(() => this.activeChoicesCount() > 0);
 
-  receiveChoices(choices: SocialChoice[]): void {
+  receiveChoices(choices: SocialChoicesForm): void {
     this.choices.set(choices);
   }
 
@@ -39,7 +43,10 @@ export class RegisterSocialsPage {
     const count = this.activeChoicesCount();
     if (count < 1 || count > 3) return;
     const choices = this.choices();
-    const invalid = choices.find((choice) => choice.active && !this.registerService.isValidSocialIdentifier(choice.text, choice.social));
+    if (!choices) return;
+    const invalid = choices
+      .getRawValue()
+      .find((choice) => choice.active && !this.registerService.isValidSocialIdentifier(choice.text, choice.social));
     if (invalid) {
       void this.modalInformation.display(
         '¡Error!',

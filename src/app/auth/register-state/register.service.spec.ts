@@ -7,7 +7,8 @@ import { FcmService } from '../../core/services/fcm.service';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { CONFIRMATION_CODE_KEY, StorageService } from '../../core/session/storage.service';
 import { buildPersonalDataForm } from '../../shared/personal-data-form/personal-data.form';
-import { defaultRateGroups, defaultSocialChoices, type SocialChoice } from './register.models';
+import { buildRatesForm, buildSocialChoicesForm, type SocialChoicesForm } from './register-cards.form';
+import { defaultRateGroups, defaultSocialChoices } from './register.models';
 import { RegisterService } from './register.service';
 import { isValidSocialIdentifier } from './social-handle';
 
@@ -75,11 +76,13 @@ describe('RegisterService', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  function cards(ticks: Partial<Record<SocialNetwork, string | null>>): SocialChoice[] {
-    return defaultSocialChoices().map((card) => {
-      const text = ticks[card.social];
-      return text === undefined ? card : { ...card, active: text !== null, text: text ?? '', textEntered: !!text };
-    });
+  function cards(ticks: Partial<Record<SocialNetwork, string | null>>): SocialChoicesForm {
+    return buildSocialChoicesForm(
+      defaultSocialChoices().map((card) => {
+        const text = ticks[card.social];
+        return text === undefined ? card : { ...card, active: text !== null, text: text ?? '', textEntered: !!text };
+      }),
+    );
   }
 
   describe('completeSocialStep', () => {
@@ -98,7 +101,7 @@ describe('RegisterService', () => {
       const choices = cards({ instagram: 'ana.gomez', tiktok: 'anagomez' });
       service.completeSocialStep(choices);
       expect(service.hasInstagram()).toBe(true);
-      choices[1].active = false;
+      choices.at(1).controls.active.setValue(false);
       // before "Continuar" the handles stay as they were
       expect(service.hasInstagram()).toBe(true);
       service.completeSocialStep(choices);
@@ -112,7 +115,7 @@ describe('RegisterService', () => {
       service.completeEmailSignUp({ email: 'ana@example.es' }, 'Clave-segura-1');
       service.completeChoiceStep(1);
       service.completeSocialStep(cards({ instagram: 'ana.gomez' }));
-      service.completeRatesStep(defaultRateGroups());
+      service.completeRatesStep(buildRatesForm());
       const form = buildPersonalDataForm('wizard');
       form.controls.birthday.setValue('01/01/2000');
       service.completeAdditionalInfo(form, '2000-01-01T00:00:00');
@@ -213,11 +216,13 @@ describe('RegisterService', () => {
     }
 
     function priced(prices: Partial<Record<string, number>>, shown: SocialNetwork[]) {
-      return defaultRateGroups().map((group) => ({
-        ...group,
-        display: shown.includes(group.social),
-        types: group.types.map((type) => ({ ...type, value: prices[type.id] })),
-      }));
+      return buildRatesForm(
+        defaultRateGroups().map((group) => ({
+          ...group,
+          display: shown.includes(group.social),
+          types: group.types.map((type) => ({ ...type, value: prices[type.id] })),
+        })),
+      );
     }
 
     async function body(setup: (state: RegisterService) => void = () => undefined) {

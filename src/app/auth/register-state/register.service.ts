@@ -8,7 +8,7 @@ import { FcmService } from '../../core/services/fcm.service';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { CONFIRMATION_CODE_KEY, StorageService } from '../../core/session/storage.service';
 import type { PersonalDataForm } from '../../shared/personal-data-form/personal-data.form';
-import type { RateGroup, SocialChoice } from './register.models';
+import { rateGroupsOf, type RatesForm, type SocialChoicesForm } from './register-cards.form';
 import { isValidSocialIdentifier } from './social-handle';
 
 /** The order in which prices travel, whatever the order of a card's fields. */
@@ -22,7 +22,7 @@ const PRICE_ORDER: readonly PriceKey[] = [
 
 /**
  * What a new creator enters between the e-mail sign-up and the end of the registration wizard, in
- * memory only. The steps restore themselves from it and edit the very card records it holds.
+ * memory only. The steps restore themselves from it and edit the very card forms it holds.
  *
  * The state belongs to one account: it is wiped whenever the current creator goes (every sign-out
  * ends there) or another creator is set, so the next account of the run never finds the previous
@@ -38,11 +38,11 @@ export class RegisterService {
   arePrivacyAndTermsChecked = false;
   /** -1 none chosen, 0 UGC, 1 IGC */
   creatorType = -1;
-  socialChoices?: SocialChoice[];
+  socialChoices?: SocialChoicesForm;
   instagram?: string;
   tiktok?: string;
   youtube?: string;
-  rates?: RateGroup[];
+  rates?: RatesForm;
   registerAdditionalInfo?: PersonalDataForm;
   /** the birthday picker's value, such as "2000-01-01T00:00:00" */
   birthdayDate?: string;
@@ -87,10 +87,11 @@ export class RegisterService {
   }
 
   /** Keeps the cards; a network is held only while its card is ticked with a valid handle. */
-  completeSocialStep(choices: SocialChoice[]): void {
+  completeSocialStep(choices: SocialChoicesForm): void {
     this.socialChoices = choices;
+    const cards = choices.getRawValue();
     const handle = (network: SocialNetwork): string | undefined => {
-      const card = choices.find((choice) => choice.social === network);
+      const card = cards.find((choice) => choice.social === network);
       return card?.active && isValidSocialIdentifier(card.text, network) ? card.text : undefined;
     };
     this.instagram = handle(SocialNetwork.INSTAGRAM);
@@ -128,7 +129,7 @@ export class RegisterService {
     }
   }
 
-  completeRatesStep(rates: RateGroup[]): void {
+  completeRatesStep(rates: RatesForm): void {
     this.rates = rates;
   }
 
@@ -198,7 +199,7 @@ export class RegisterService {
   /** The prices of the shown cards, above 0 only, in the order they travel. */
   private prices(): SignUpPrices {
     const prices: SignUpPrices = {};
-    for (const group of this.rates ?? []) {
+    for (const group of this.rates ? rateGroupsOf(this.rates) : []) {
       if (!group.display || group.types.length === 0) continue;
       for (const key of PRICE_ORDER) {
         const price = group.types.find((type) => type.id === key && typeof type.value === 'number' && type.value > 0);

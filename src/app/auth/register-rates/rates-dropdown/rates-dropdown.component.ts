@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal, type OnChanges, type OnInit } from '@angular/core';
 
 import { SocialNetwork } from '../../../core/models/shared-enums';
-import { typedPrice } from '../../../shared/price-field/price-text';
-import { defaultRateGroups, type RateGroup, type RateType } from '../../register-state/register.models';
+import { buildRatesForm, drawnCards, type RateGroupForm, type RatesForm } from '../../register-state/register-cards.form';
 import { RegisterService } from '../../register-state/register.service';
 
-/** What a price field holds: none when empty, 0 for anything that is not a number; "12,5" is 12.5. */
-export function priceValue(text: string | number | null | undefined): number | undefined {
-  const value = typedPrice(text);
-  return value !== undefined && Number.isNaN(value) ? 0 : value;
-}
-
 /**
- * The foldable rate cards, one per network the creator holds. The cards are edited in place, so a
- * list handed in (the wizard's own) holds every typed price at once.
+ * The foldable rate cards, one per network the creator holds. A form handed in (the wizard's own)
+ * is edited itself, so it holds every typed price at once.
  */
 @Component({
   selector: 'app-rates-dropdown',
@@ -25,18 +18,19 @@ export function priceValue(text: string | number | null | undefined): number | u
 export class RatesDropdownComponent implements OnInit, OnChanges {
   private readonly registerService = inject(RegisterService);
 
-  readonly defaultRates = input<RateGroup[]>();
+  readonly defaultRates = input<RatesForm>();
   readonly hasInstagram = input(false);
   readonly hasTikTok = input(false);
   readonly hasYouTube = input(false);
-  readonly ratesChange = output<RateGroup[]>();
+  readonly ratesChange = output<RatesForm>();
 
-  /** Set again after each in-place change, so the cards are drawn anew. */
-  readonly rates = signal<RateGroup[]>([], { equal: () => false });
+  readonly rates = signal<RatesForm>(buildRatesForm());
+  protected readonly cards = drawnCards(this.rates);
   private started = false;
 
   ngOnInit(): void {
-    this.rates.set(this.defaultRates() ?? defaultRateGroups());
+    const rates = this.defaultRates();
+    if (rates) this.rates.set(rates);
     this.started = true;
     this.showHeldNetworks();
   }
@@ -45,14 +39,12 @@ export class RatesDropdownComponent implements OnInit, OnChanges {
     if (this.started) this.showHeldNetworks();
   }
 
-  toggle(group: RateGroup): void {
-    group.open = !group.open;
-    this.rates.set(this.rates());
+  toggle(group: RateGroupForm): void {
+    group.controls.open.setValue(!group.controls.open.value);
   }
 
-  typePrice(type: RateType, text: string | number | null | undefined): void {
-    type.value = priceValue(text);
-    this.rates.set(this.rates());
+  /** Only a typed price tells the screen: opening a card does not. */
+  protected priceTyped(): void {
     this.ratesChange.emit(this.rates());
   }
 
@@ -62,10 +54,9 @@ export class RatesDropdownComponent implements OnInit, OnChanges {
       [SocialNetwork.TIKTOK]: this.hasTikTok(),
       [SocialNetwork.YOUTUBE]: this.hasYouTube(),
     };
-    for (const group of this.rates()) {
-      group.display = held[group.social] === true;
-      group.id = group.display ? (this.registerService.handleOf(group.social) ?? '') : '';
+    for (const group of this.rates().controls) {
+      const display = held[group.controls.social.value] === true;
+      group.patchValue({ display, id: display ? (this.registerService.handleOf(group.controls.social.value) ?? '') : '' });
     }
-    this.rates.set(this.rates());
   }
 }

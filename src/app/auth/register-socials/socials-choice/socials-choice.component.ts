@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { defaultSocialChoices, type SocialChoice } from '../../register-state/register.models';
+import { buildSocialChoicesForm, drawnCards, type SocialChoiceForm, type SocialChoicesForm } from '../../register-state/register-cards.form';
 
 /**
- * The network cards of the social-accounts step. The cards are edited in place, so a list handed
- * in (the wizard's own) holds every change at once; after each change the whole list is emitted.
+ * The network cards of the social-accounts step. A form handed in (the wizard's own) is edited
+ * itself, so it holds every change at once; after each change the whole form is emitted.
  */
 @Component({
   selector: 'app-socials-choice',
@@ -14,32 +15,26 @@ import { defaultSocialChoices, type SocialChoice } from '../../register-state/re
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialsChoiceComponent implements OnInit {
-  readonly defaultChoices = input<SocialChoice[]>();
-  readonly choiceUpdated = output<SocialChoice[]>();
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** Set again after each in-place change, so the cards are drawn anew. */
-  readonly choices = signal<SocialChoice[]>([], { equal: () => false });
+  readonly defaultChoices = input<SocialChoicesForm>();
+  readonly choiceUpdated = output<SocialChoicesForm>();
+
+  readonly choices = signal<SocialChoicesForm>(buildSocialChoicesForm());
+  protected readonly cards = drawnCards(this.choices);
 
   ngOnInit(): void {
-    this.choices.set(this.defaultChoices() ?? defaultSocialChoices());
+    const choices = this.defaultChoices();
+    if (choices) this.choices.set(choices);
+    this.choices()
+      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.choiceUpdated.emit(this.choices()));
   }
 
   /** A card whose field holds text stays ticked until the field is emptied. */
-  toggle(choice: SocialChoice): void {
-    if (choice.textEntered) return;
-    choice.active = !choice.active;
-    if (!choice.active) choice.textEntered = false;
-    this.changed();
-  }
-
-  typeHandle(choice: SocialChoice, value: string | null | undefined): void {
-    choice.text = value ?? '';
-    choice.textEntered = choice.text !== '';
-    this.changed();
-  }
-
-  private changed(): void {
-    this.choices.set(this.choices());
-    this.choiceUpdated.emit(this.choices());
+  toggle(choice: SocialChoiceForm): void {
+    const { active, textEntered } = choice.controls;
+    if (textEntered.value) return;
+    active.setValue(!active.value);
   }
 }
