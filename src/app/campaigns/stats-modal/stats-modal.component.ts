@@ -11,7 +11,7 @@ import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import type { HandInAnswer } from '../campaign-post/hand-in-answer';
 import { HandInSteps } from '../upload-modal/hand-in-steps';
-import { buildStatsForm, postFormSettings, statsUploadBody, type StatsForm, type StatsLabelSet } from './stats-form';
+import { buildStatsForm, postFormSettings, statsUploadBody, type StatsForm, type StatsLabelSet } from './stats.form';
 
 /**
  * Reports a published post's statistics: the figures its network asks for and a screen recording

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { ValidationConstants } from '../../core/models/validation-constants';
+import { linkRules } from '../../core/modal-information/link.form';
 
 /** The text that goes with the publication; blanks count as a text. */
 export type PostDescriptionForm = FormGroup<{ text: FormControl<string> }>;
@@ -21,14 +21,6 @@ export function buildPostDescriptionForm(): PostDescriptionForm {
 
 export function buildYoutubeLinkForm(): YoutubeLinkForm {
   return new FormGroup({
-    link: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.pattern(ValidationConstants.URL_REGEX),
-        Validators.minLength(10),
-        Validators.maxLength(250),
-      ],
-    }),
+    link: new FormControl('', { nonNullable: true, validators: linkRules() }),
   });
 }

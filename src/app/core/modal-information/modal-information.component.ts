@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { ValidationConstants } from '../models/validation-constants';
+import { LINK_LIMITS, buildLinkForm, type LinkForm } from './link.form';
 import { DEFAULT_IMAGE } from './modal-information.constants';
 import { okEvent, type LinkFormAnswer, type RegisterAnswer } from './ok-event';
-
-type LinkForm = FormGroup<{
-  link: FormControl<string>;
-  text: FormControl<string>;
-}>;
 
 /**
  * The app's one dialog: a message, a confirmation, a nudge to finish the registration or a link
@@ -39,10 +33,10 @@ export class ModalInformationComponent {
   @Input() displayPostText = true;
   @Input() isToCompleteRegister = false;
 
-  protected readonly MIN_LENGTH_LINK = 10;
-  protected readonly MAX_LENGTH_LINK = 250;
-  protected readonly MIN_LENGTH_TEXT = 1;
-  protected readonly MAX_LENGTH_TEXT = 1000;
+  protected readonly MIN_LENGTH_LINK = LINK_LIMITS.MIN_LENGTH_LINK;
+  protected readonly MAX_LENGTH_LINK = LINK_LIMITS.MAX_LENGTH_LINK;
+  protected readonly MIN_LENGTH_TEXT = LINK_LIMITS.MIN_LENGTH_TEXT;
+  protected readonly MAX_LENGTH_TEXT = LINK_LIMITS.MAX_LENGTH_TEXT;
 
   protected readonly linkForm = signal<LinkForm | undefined>(undefined);
 
@@ -52,7 +46,7 @@ export class ModalInformationComponent {
    */
   ionViewWillEnter(): void {
     if (this.isLinkForm && !this.linkForm()) {
-      this.linkForm.set(this.buildLinkForm());
+      this.linkForm.set(buildLinkForm());
     }
   }
 
@@ -77,24 +71,5 @@ export class ModalInformationComponent {
   protected openRegister(): void {
     const answer: RegisterAnswer = { ok: okEvent, openRegister: true };
     void this.modalElement.dismiss(answer);
-  }
-
-  private buildLinkForm(): LinkForm {
-    // Angular's pattern and length validators pass an empty value, so only `required` speaks for it.
-    return new FormGroup({
-      link: new FormControl('', {
-        nonNullable: true,
-        validators: [
-          Validators.required,
-          Validators.pattern(ValidationConstants.URL_REGEX),
-          Validators.minLength(this.MIN_LENGTH_LINK),
-          Validators.maxLength(this.MAX_LENGTH_LINK),
-        ],
-      }),
-      text: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.minLength(this.MIN_LENGTH_TEXT), Validators.maxLength(this.MAX_LENGTH_TEXT)],
-      }),
-    });
   }
 }

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, distinctUntilChanged, filter, map, of, switchMap, timer } from 'rxjs';
+
+import { buildSearchForm } from './search.form';
 
 /** Quiet time after the last change before the text is reported. */
 const SEARCH_DEBOUNCE_MS = 400;
@@ -20,11 +22,13 @@ export class SearchComponent {
   /** The current text; absent when Enter is released on a box that never changed. */
   readonly searchCriteriaChanged = output<string | undefined>();
 
-  protected readonly searchCriteria = signal<string | undefined>(undefined);
+  /** The box's text, kept in step with the box both ways. */
+  protected readonly searchCriteria = buildSearchForm();
   /** Every change of the text; Enter goes around it, so it neither restarts nor feeds the comparison. */
   private readonly searchValueUpdate = new Subject<string | typeof CLEARED>();
 
   constructor() {
+    this.searchCriteria.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.searchValueUpdate.next(text ?? ''));
     this.searchValueUpdate
       .pipe(
         // A debounce that a clearing cuts short: the pending text is dropped, not reported.
@@ -41,17 +45,11 @@ export class SearchComponent {
    * dropped, and the same text as before is reported again when typed anew.
    */
   clear(): void {
-    this.searchCriteria.set(undefined);
+    this.searchCriteria.setValue(null, { emitEvent: false });
     this.searchValueUpdate.next(CLEARED);
   }
 
   protected search(): void {
-    this.searchCriteriaChanged.emit(this.searchCriteria());
-  }
-
-  protected changeCriteria(text: string | null | undefined): void {
-    const value = text ?? '';
-    this.searchCriteria.set(value);
-    this.searchValueUpdate.next(value);
+    this.searchCriteriaChanged.emit(this.searchCriteria.value ?? undefined);
   }
 }

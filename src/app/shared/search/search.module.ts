@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { SearchComponent } from './search.component';
 
 @NgModule({
   declarations: [SearchComponent],
-  imports: [FormsModule, IonSearchbar],
+  imports: [ReactiveFormsModule, IonSearchbar],
   exports: [SearchComponent],
 })
 export class SearchModule {}
