@@ -5,13 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
+import { ChoiceFieldModule } from '../../shared/choice-field/choice-field.module';
 import { FormErrorModule } from '../../shared/form-error/form-error.module';
 import { ProfileBillPageRoutingModule } from './profile-bill-routing.module';
 import { ProfileBillPage } from './profile-bill.page';
@@ -27,8 +26,7 @@ import { ProfileBillPage } from './profile-bill.page';
     IonButton,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    ChoiceFieldModule,
     IonToggle,
     BackButtonModule,
     FormErrorModule,

@@ -3,16 +3,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { ChoiceFieldModule } from '../choice-field/choice-field.module';
 import { FormErrorModule } from '../form-error/form-error.module';
 import { PersonalDataFormComponent } from './personal-data-form.component';
 
 @NgModule({
   declarations: [PersonalDataFormComponent],
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonTextarea, IonDatetime, IonButton, FormErrorModule],
+  imports: [ReactiveFormsModule, IonInput, ChoiceFieldModule, IonTextarea, IonDatetime, IonButton, FormErrorModule],
   exports: [PersonalDataFormComponent],
   // The picker's frame is Ionic's own modal element: Angular's wrapper of it would sit in the first bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
