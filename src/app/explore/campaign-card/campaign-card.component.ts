@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
@@ -32,10 +31,16 @@ export class CampaignCardComponent {
   });
   protected readonly networks = computed(() => adNetworks(this.campaign()));
   protected readonly postCount = computed(() => postCountText(this.campaign()));
+  /**
+   * The icon set's network logos, painted as masks: a long list builds cards as it scrolls, and an
+   * `ion-icon` each (a component with its own shadow tree and parsed drawing) took a large share of a card.
+   */
+  protected readonly logos = { instagram: cssUrl(logoInstagram), tiktok: cssUrl(logoTiktok), youtube: cssUrl(logoYoutube) };
   /** The table of terms belongs to the big card proper. */
   protected readonly terms = computed(() => (this.type() === 'big' ? adTermRows(this.campaign()) : []));
+}
 
-  constructor() {
-    addIcons({ logoInstagram, logoTiktok, logoYoutube });
-  }
+/** A drawing's data address as a CSS value; the icon set's drawings quote with apostrophes only. */
+function cssUrl(address: string): string {
+  return `url("${address}")`;
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
@@ -7,7 +6,7 @@ import { CampaignCardComponent } from './campaign-card.component';
 
 @NgModule({
   declarations: [CampaignCardComponent],
-  imports: [IonIcon, TranslatePipe, ImageFallbackModule],
+  imports: [TranslatePipe, ImageFallbackModule],
   exports: [CampaignCardComponent],
 })
 export class CampaignCardModule {}
