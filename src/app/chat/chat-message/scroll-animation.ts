@@ -14,12 +14,14 @@ export function animateScrollTop(element: HTMLElement, top: number, durationMs: 
   let frame = 0;
   let expected = from;
   const cancel = stop.subscribe(() => cancelAnimationFrame(frame));
-  const start = performance.now();
+  // Timed from the first frame: a frame's time is when it began, which can be before this call.
+  let start: number | undefined;
   const step = (now: number) => {
     if (Math.abs(element.scrollTop - expected) > 2) {
       cancel.unsubscribe();
       return;
     }
+    start ??= now;
     const progress = Math.min(1, (now - start) / durationMs);
     expected = from + distance * (1 - (1 - progress) ** 3);
     element.scrollTop = expected;
