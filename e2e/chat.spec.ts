@@ -201,6 +201,21 @@ test.describe('conversation', () => {
     expect(seen).toHaveLength(2);
   });
 
+  test('a left conversation leaves memory: nothing keeps its page once it is gone', async ({ page }) => {
+    await openList(page);
+    await card(page, 'Mar de Lino').click();
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator('ion-textarea textarea').click();
+    await page.evaluate(() => {
+      (window as { leftPage?: WeakRef<Element> }).leftPage = new WeakRef(document.querySelector('app-chat-message') as Element);
+    });
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.locator('app-chat-message')).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    expect(await page.evaluate(() => (window as { leftPage?: WeakRef<Element> }).leftPage?.deref() === undefined)).toBe(true);
+  });
+
   test('sends a text trimmed on screen, not a blank one, and the answer comes by the poll with the bubble', async ({ page }) => {
     await openChat(page, 5, 'Nébula Audio');
     const posts: Request[] = [];

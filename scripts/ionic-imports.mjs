@@ -1,4 +1,4 @@
-// Keeps Ionic's barrels off the start-up path.
+// Keeps Ionic's barrels off the start-up path, and lets left screens go.
 //
 // The build splits code by module, not by symbol: a file that imports one name from
 // `@ionic/angular/common` or `@ionic/core/components` places everything those barrels re-export
@@ -8,15 +8,22 @@
 // also writes `@ionic/angular/common/core-start`, a stable name for core's start-up function,
 // whose own file has a build hash in its name that changes with every Ionic release.
 //
+// Ionic's gestures keep the last pointer event in their state until the next one: the router
+// outlet's swipe-back gesture sees every tap, so the last tap on a screen held that screen's whole
+// DOM after it was left. `vendor` also makes the gestures drop the event once the pointer is done
+// (`releaseGestureEvents`), kept in patches/ as the @ionic/core patch.
+//
 //   node scripts/ionic-imports.mjs check              fails unless the installed Ionic is the patched one
-//   node scripts/ionic-imports.mjs repatch [VERSION]  makes the patch anew (VERSION: upgrading to it first)
+//   node scripts/ionic-imports.mjs repatch [VERSION]  makes the patches anew (VERSION: upgrading to it first)
 //   node scripts/ionic-imports.mjs vendor             rewrites the installed Ionic's files (repatch runs it)
 //   node scripts/ionic-imports.mjs src [dir…]         rewrites the app's imports of the common barrel
 //
 // After an Ionic upgrade, `npm run ionic:repatch -- VERSION` does it all: it pins VERSION in
-// package.json, drops the old patch, installs a pristine Ionic, runs `vendor`, makes the patch with
-// patch-package, rewrites the app's imports and runs `check`. Commit package.json,
-// package-lock.json and patches/, then run the whole `npm test`.
+// package.json, drops the old patches, installs a pristine Ionic, runs `vendor`, makes the patches
+// with patch-package, rewrites the app's imports and runs `check`. Commit package.json,
+// package-lock.json and patches/, then run the whole `npm test`. When `vendor` no longer finds the
+// gesture code it rewrites, make the same change by hand in the new gesture file, then
+// `npx patch-package @ionic/core`.
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join, posix, relative } from 'node:path';
@@ -116,7 +123,46 @@ function narrow(source, targetOf) {
   });
 }
 
+/** Marks the gesture file whose state lets go of the pointer event; `check` looks for it. */
+const RELEASED_EVENTS = '/* quelvo: the gesture detail lets go of its event once the pointer is done */';
+
+/** The file of @ionic/core's components that defines `createGesture`. */
+function gestureFile() {
+  const name = readdirSync(core).find((file) => /^p-.*\.js$/.test(file) && /as createGesture\}/.test(readFileSync(join(core, file), 'utf8')));
+  if (!name) throw new Error('@ionic/core/components defines createGesture in no file');
+  return join(core, name);
+}
+
+/**
+ * Ionic 9.0.5's gesture (minified): its `detail` keeps `event` after a pointer sequence ends, and
+ * after a pointer-down that starts no gesture. Each rewrite clears it once the callbacks that read
+ * it have run: at the end (`z`), when the move is not the gesture's (`B`), when disabled, and on a
+ * pointer-down that is refused.
+ */
+const GESTURE_RELEASES = [
+  ['z=e=>{const t=c,o=d;M(),o&&(r(x,e),t?f&&f(x):_&&_(x))}', 'z=e=>{const t=c,o=d;M(),o&&(r(x,e),t?f&&f(x):_&&_(x)),x.event=void 0}'],
+  ['B=()=>{M(),A.stop(),_&&_(x)}', 'B=()=>{M(),A.stop(),_&&_(x),x.event=void 0}'],
+  ['enable(e=!0){e||(c&&z(void 0),M()),A.enable(e)}', 'enable(e=!0){e||(c&&z(void 0),M(),x.event=void 0),A.enable(e)}'],
+  [
+    '(e=>{const t=i(e);return!(a||!d)&&(s(e,x),x.startX=x.currentX,x.startY=x.currentY,x.startTime=x.currentTime=t,x.velocityX=x.velocityY=x.deltaX=x.deltaY=0,x.event=e,(!l||!1!==l(x))&&(L.release(),!!L.start()&&(a=!0,0===y?Y():(E.start(x.startX,x.startY),!0))))})',
+    '(e=>{const t=i(e);if(a||!d)return!1;s(e,x),x.startX=x.currentX,x.startY=x.currentY,x.startTime=x.currentTime=t,x.velocityX=x.velocityY=x.deltaX=x.deltaY=0,x.event=e;const o=(!l||!1!==l(x))&&(L.release(),!!L.start()&&(a=!0,0===y?Y():(E.start(x.startX,x.startY),!0)));return o||(x.event=void 0),o})',
+  ],
+];
+
+function releaseGestureEvents() {
+  const file = gestureFile();
+  let source = readFileSync(file, 'utf8');
+  if (source.includes(RELEASED_EVENTS)) return;
+  for (const [from, to] of GESTURE_RELEASES) {
+    if (!source.includes(from)) throw new Error(`${relative(root, file)} no longer holds the gesture code to rewrite: make the change by hand (see releaseGestureEvents)`);
+    source = source.replace(from, to);
+  }
+  writeFileSync(file, `${RELEASED_EVENTS}\n${source}`);
+  console.log(`Made the gestures of ${relative(root, file)} let go of their events.`);
+}
+
 function vendor() {
+  releaseGestureEvents();
   let changed = 0;
   for (const file of ionicFiles()) {
     const source = readFileSync(file, 'utf8');
@@ -212,6 +258,9 @@ function check() {
   if (!patch) problems.push('patches/ holds no @ionic/angular patch');
   else if (patch !== `@ionic+angular+${installed}.patch`) problems.push(`the patch ${patch} was made for another Ionic than the installed ${installed}`);
   if (pinned !== installed) problems.push(`package.json must pin @ionic/angular to exactly the patched ${installed} (it says ${pinned})`);
+  const coreVersion = JSON.parse(readFileSync(join(core, '..', 'package.json'), 'utf8')).version;
+  if (!patches.includes(`@ionic+core+${coreVersion}.patch`)) problems.push(`patches/ holds no @ionic/core patch for the installed ${coreVersion}`);
+  if (!readFileSync(gestureFile(), 'utf8').includes(RELEASED_EVENTS)) problems.push(`${relative(root, gestureFile())}: the gestures still keep their last event`);
   for (const file of ionicFiles()) {
     const source = readFileSync(file, 'utf8');
     for (const [statement] of [...source.matchAll(BARREL_IMPORT), ...source.matchAll(NAMESPACE_IMPORT)]) problems.push(`${relative(root, file)} still imports a barrel: ${statement.replace(/\s+/g, ' ')}`);
@@ -251,7 +300,7 @@ function run(command, args) {
   }
 }
 
-/** The whole patch made anew from a pristine Ionic, at `version` when given (an upgrade). */
+/** Both patches made anew from a pristine Ionic, at `version` when given (an upgrade). */
 function repatch(version) {
   const manifestFile = join(root, 'package.json');
   if (version !== undefined) {
@@ -263,14 +312,16 @@ function repatch(version) {
     manifest.dependencies['@ionic/angular'] = version;
     writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
   }
-  // The old patch would not apply to another version, and must not be applied before `vendor` runs.
-  for (const name of readdirSync(join(root, 'patches')).filter((file) => file.startsWith('@ionic+angular+'))) rmSync(join(root, 'patches', name));
+  // The old patches would not apply to another version, and must not be applied before `vendor` runs.
+  for (const name of readdirSync(join(root, 'patches')).filter((file) => /^@ionic\+(angular|core)\+/.test(file))) rmSync(join(root, 'patches', name));
   rmSync(angular, { recursive: true, force: true });
+  rmSync(join(core, '..'), { recursive: true, force: true });
   run('npm', ['install', '--no-audit', '--no-fund']);
   // A new process: this one read the old Ionic's barrels when it started.
   run(process.execPath, [fileURLToPath(import.meta.url), 'vendor']);
   // package.json too: patch-package leaves it out unless told, and the "./common/*" export lives there.
   run('npx', ['patch-package', '@ionic/angular', '--exclude', '^$']);
+  run('npx', ['patch-package', '@ionic/core']);
   run(process.execPath, [fileURLToPath(import.meta.url), 'src']);
   run(process.execPath, [fileURLToPath(import.meta.url), 'check']);
 }
