@@ -351,6 +351,59 @@ test.describe('conversation faults', () => {
     await expect(field(page)).toHaveValue('¿Os llegó el vídeo?');
   });
 
+  test('a send that fails at once, tapped again right after, goes out once with one error', async ({ page }) => {
+    await openChat(page, 3, 'Patitas Felices');
+    const posts: Request[] = [];
+    await page.route(`${API}/influencer/chats/3/messages`, (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posts.push(route.request());
+      return route.fulfill({ status: 500, json: { error: 'unknown', message: 'Server error' } });
+    });
+    await field(page).fill('¿Os llegó el vídeo?');
+    // The second tap of a double tap lands as soon as the first send has failed, before its error shows.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const send = document.querySelector<HTMLButtonElement>('.chat-footer__send');
+          new PerformanceObserver((list, observer) => {
+            if (!list.getEntries().some((entry) => entry.name.endsWith('/chats/3/messages'))) return;
+            observer.disconnect();
+            send?.click();
+            done();
+          }).observe({ type: 'resource' });
+          send?.click();
+        }),
+    );
+    await expect(infoModal(page)).toContainText('Error');
+    await expect(field(page)).toHaveValue('¿Os llegó el vídeo?');
+    await expect(infoModal(page)).toHaveCount(1);
+    expect(posts).toHaveLength(1);
+  });
+
+  test('the message field grows to five lines, then scrolls inside itself', async ({ page }) => {
+    await openChat(page, 3, 'Patitas Felices');
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => `Línea ${index + 1}`).join('\n');
+    const settledHeight = async () => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return field(page).evaluate((element) => element.getBoundingClientRect().height);
+    };
+    await field(page).fill(lines(1));
+    const one = await settledHeight();
+    await field(page).fill(lines(5));
+    const five = await settledHeight();
+    expect(five).toBeGreaterThan(one * 2.5);
+    await field(page).fill(lines(14));
+    expect(await settledHeight()).toBeLessThanOrEqual(five + 1);
+    const footer = await page.locator('ion-footer').boundingBox();
+    expect((footer?.y ?? 0) + (footer?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    // What is being typed stays in view: the field scrolls to its last line.
+    await field(page).press('End');
+    const inner = await field(page).evaluate((element) => ({ top: element.scrollTop, client: element.clientHeight, full: element.scrollHeight }));
+    expect(inner.full).toBeGreaterThan(inner.client);
+    expect(inner.top + inner.client).toBeGreaterThanOrEqual(inner.full - 1);
+    await page.screenshot({ path: 'test-results/screens/chat-long-text.png' });
+  });
+
   test('no tick while a fetch of newer messages is pending', async ({ page }) => {
     await page.clock.install();
     await openChat(page, 3, 'Patitas Felices');

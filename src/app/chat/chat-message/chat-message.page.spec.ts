@@ -51,6 +51,7 @@ describe('ChatMessagePage', () => {
   let spinner: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
   let pickFile: ReturnType<typeof vi.fn>;
   let display: ReturnType<typeof vi.fn>;
+  let errorShown: () => void;
   let loadingCreate: ReturnType<typeof vi.fn>;
   let pause$: Subject<void>;
   let resume$: Subject<void>;
@@ -66,6 +67,7 @@ describe('ChatMessagePage', () => {
     spinner = { show: vi.fn(), hide: vi.fn() };
     pickFile = vi.fn();
     display = vi.fn(() => Promise.resolve());
+    const whenShown = vi.fn(() => new Promise<void>((resolve) => (errorShown = resolve)));
     loadingCreate = vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }));
     pause$ = new Subject();
     resume$ = new Subject();
@@ -84,7 +86,7 @@ describe('ChatMessagePage', () => {
         { provide: NavController, useValue: {} },
         { provide: LoadingOverlay, useValue: spinner },
         { provide: Overlays, useValue: { loading: () => Promise.resolve({ create: loadingCreate }) } },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: ModalInformationService, useValue: { display, whenShown } },
         { provide: ToastService, useValue: { showToast: vi.fn() } },
         { provide: ExternalBrowser, useValue: { open: vi.fn() } },
         { provide: FilePicker, useValue: { pickFile } },
@@ -271,20 +273,32 @@ describe('ChatMessagePage', () => {
       expect(after.calls).toHaveLength(1);
     });
 
-    it('puts a failed text back into an empty field', () => {
+    it('puts a failed text back into an empty field once its error shows; a tap before sends nothing', async () => {
       enter();
       type('hola');
       tapSend();
       sends.fail(0);
+      tapSend();
+      expect(sends.calls).toHaveLength(1);
+      expect(screen.form.controls.text.value).toBe('');
+      errorShown();
+      await Promise.resolve();
       expect(screen.form.controls.text.value).toBe('hola');
+      tapSend();
+      expect(sends.calls).toEqual([
+        [3, 'hola'],
+        [3, 'hola'],
+      ]);
     });
 
-    it('keeps what was typed meanwhile when a text fails', () => {
+    it('keeps what was typed meanwhile when a text fails', async () => {
       enter();
       type('hola');
       tapSend();
       type('otra cosa');
       sends.fail(0);
+      errorShown();
+      await Promise.resolve();
       expect(screen.form.controls.text.value).toBe('otra cosa');
     });
   });

@@ -232,10 +232,12 @@ export class ChatMessagePage {
       .pipe(finalize(() => this.sendsInFlight.update((count) => count - 1)))
       .subscribe({
         next: () => this.getLatestMessages(true),
-        // The pipeline has shown the failure; the text comes back unless something new was typed.
-        error: () => {
-          if (field.value === '') field.setValue(text);
-        },
+        // The text comes back, unless something new was typed, once the pipeline's "Error" is on
+        // screen: until then the field stays empty, so the second tap of a double tap sends nothing.
+        error: () =>
+          void this.modals.whenShown().then(() => {
+            if (field.value === '') field.setValue(text);
+          }),
       });
   }
 

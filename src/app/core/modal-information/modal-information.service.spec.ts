@@ -165,6 +165,24 @@ describe('ModalInformationService', () => {
       expect(order.filter((step) => step.startsWith('presented'))).toEqual(['presented Error', 'presented Ups!']);
     });
 
+    it('whenShown settles once every message asked for so far is on screen, or failed to show', async () => {
+      const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: ReturnType<typeof vi.fn> };
+      let presented!: () => void;
+      modal.present.mockImplementation(() => new Promise<void>((resolve) => (presented = resolve)));
+      controller.create.mockRejectedValueOnce(new Error('no modal'));
+      const failed = service.display('Error', 'Algo falló', null).catch(() => undefined);
+      void service.display('Error', 'Otra vez', null);
+      let settled = false;
+      void service.whenShown().then(() => (settled = true));
+
+      await failed;
+      await settle();
+      expect(settled).toBe(false);
+      presented();
+      await settle();
+      expect(settled).toBe(true);
+    });
+
     it('a dialog that cannot be made holds back none after it', async () => {
       const controller = (await TestBed.inject(Overlays).modal()) as unknown as { create: Mock<(options: ModalOptions) => Promise<FakeModal>> };
       controller.create.mockRejectedValueOnce(new Error('no modal'));

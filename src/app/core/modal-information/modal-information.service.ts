@@ -15,6 +15,8 @@ export class ModalInformationService {
   private readonly router = inject(Router);
   /** The last dialog asked for, once made: the next one is made after it, so it stacks above it. */
   private lastMade: Promise<unknown> = Promise.resolve();
+  /** Every message asked of `display` so far, once on screen (or failed to show). */
+  private allShown: Promise<void> = Promise.resolve();
 
   /**
    * Creates the dialog unpresented; the caller presents it and reads the dismissal data.
@@ -65,12 +67,33 @@ export class ModalInformationService {
    * goes to `navigateTo` (replacing the current entry), then, when the creator chose
    * "Completar registro ahora", on to the registration choice.
    */
-  async display(
+  display(
     title: string,
     body: string,
     image: string | null = DEFAULT_IMAGE,
     navigateTo?: string,
     isToCompleteRegister = false,
+  ): Promise<void> {
+    const shown = this.show(title, body, image, navigateTo, isToCompleteRegister);
+    this.allShown = this.allShown.then(() => shown).catch(() => undefined);
+    return shown;
+  }
+
+  /**
+   * Settles once every message asked for so far is on screen, or could not be shown. The HTTP
+   * pipeline asks for its "Error" before the caller hears of the failure, so a caller that waits
+   * here after a failed request waits until the creator sees why.
+   */
+  whenShown(): Promise<void> {
+    return this.allShown;
+  }
+
+  private async show(
+    title: string,
+    body: string,
+    image: string | null,
+    navigateTo: string | undefined,
+    isToCompleteRegister: boolean,
   ): Promise<void> {
     const modal = await this.getModal(title, body, image, false, 'OK', 'Cancelar', false, false, isToCompleteRegister);
     void modal.onDidDismiss().then(({ data }) => this.followDismissal(data, navigateTo, isToCompleteRegister));
