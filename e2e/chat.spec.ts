@@ -447,3 +447,117 @@ test.describe('conversation faults', () => {
     await expect.poll(() => appPath(page)).toBe('/chat');
   });
 });
+
+test.describe('a long conversation', () => {
+  const COUNT = 240;
+  const PAGE = 15;
+  // Oldest first, about four a day; the creator writes the even ones.
+  const start = new Date();
+  start.setHours(9, 0, 0, 0);
+  start.setDate(start.getDate() - 60);
+  const held = Array.from({ length: COUNT }, (_, index) => ({
+    id: 500_000 + index,
+    text: index % 7 === 3 ? `Mensaje ${index}\nen dos líneas, con un texto algo más largo que los demás para que ocupe sitio` : `Mensaje ${index}`,
+    file: null,
+    fileType: null,
+    influencer: index % 2 === 0,
+    dateAdd: new Date(start.getTime() + index * 6 * 3600_000).toISOString(),
+  }));
+  const pageBefore = (beforeId = Infinity) => {
+    const older = held.filter((message) => message.id < beforeId);
+    const results = older.slice(-PAGE).reverse();
+    return { results, total: older.length, page_total: results.length };
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(`${API}/influencer/chats/3/messages`, (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: pageBefore() }) : route.fallback(),
+    );
+    await page.route(`${API}/influencer/chats/3/messages/before/*`, (route) =>
+      route.fulfill({ json: pageBefore(Number(route.request().url().split('/').pop())) }),
+    );
+    await page.route(`${API}/influencer/chats/3/messages/after/*`, (route) => route.fulfill({ json: [] }));
+    await openChat(page, 3, 'Patitas Felices');
+    await expect.poll(() => atBottom(page)).toBe(true);
+  });
+
+  /** Scrolls to the top, taps "Ver mensajes anteriores" and waits for the page to be put in front. */
+  async function olderPage(page: Page): Promise<void> {
+    await scrollUp(page);
+    const topId = await rows(page).first().getAttribute('data-message-id');
+    const answer = page.waitForResponse((response) => response.url().includes('/chats/3/messages/before/'));
+    await page.getByRole('button', { name: 'Ver mensajes anteriores' }).click();
+    await answer;
+    await expect(page.locator('app-loading-overlay .loading-overlay')).toHaveCount(0);
+    // The message that was at the top is where the creator was reading.
+    await expect(page.locator(`.chat-row[data-message-id="${topId}"]`)).toBeInViewport();
+  }
+
+  test('keeps the reading position at every older page, and draws only the part near the screen', async ({ page }) => {
+    for (let taps = 0; taps < COUNT / PAGE - 1; taps += 1) await olderPage(page);
+    await expect(page.getByRole('button', { name: 'Ver mensajes anteriores' })).toHaveCount(0);
+    expect(await rows(page).count()).toBeLessThan(COUNT / 3);
+    await page.screenshot({ path: 'test-results/screens/chat-long-top.png' });
+  });
+
+  test('scrolled through, shows every message once and in order, each on its side, under its day', async ({ page }) => {
+    for (let taps = 0; taps < COUNT / PAGE - 1; taps += 1) await olderPage(page);
+    await scrollUp(page);
+    const seen = new Map<number, { mine: boolean; avatar: boolean; text: string; day: string }>();
+    const days: string[] = [];
+    for (let step = 0; step < 200; step += 1) {
+      const shown = await area(page).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const onScreen = (line: Element) => {
+          const rect = line.getBoundingClientRect();
+          return rect.bottom > box.top && rect.top < box.bottom;
+        };
+        let day = '';
+        const headers: string[] = [];
+        const messages: { id: number; mine: boolean; avatar: boolean; text: string; day: string }[] = [];
+        for (const line of element.querySelectorAll('.chat-day__label, .chat-row')) {
+          if (line.matches('.chat-day__label')) day = line.textContent?.trim() ?? '';
+          if (!onScreen(line)) continue;
+          if (line.matches('.chat-day__label')) headers.push(day);
+          else
+            messages.push({
+              id: Number(line.getAttribute('data-message-id')),
+              mine: line.classList.contains('chat-row--mine'),
+              avatar: line.querySelector('.chat-row__avatar') !== null,
+              text: line.querySelector('.chat-row__bubble')?.textContent ?? '',
+              day,
+            });
+        }
+        const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        element.scrollTop += element.clientHeight * 0.8;
+        element.dispatchEvent(new Event('scroll'));
+        return { headers, messages, end };
+      });
+      for (const header of shown.headers) if (!days.includes(header)) days.push(header);
+      // A row whose header is above the drawn lines keeps the day it was first seen under.
+      for (const message of shown.messages) seen.set(message.id, { ...message, day: message.day || seen.get(message.id)?.day || '' });
+      if (shown.end) break;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    expect([...seen.keys()]).toEqual(held.map((message) => message.id));
+    for (const [index, message] of held.entries()) {
+      const line = seen.get(message.id);
+      expect(line?.mine).toBe(message.influencer);
+      expect(line?.avatar).toBe(!message.influencer);
+      expect(line?.text).toBe(message.text.replace('\n', ''));
+      expect(line?.day, `day of ${index}`).toBe(dayLabel(new Date(message.dateAdd)));
+    }
+    expect(days).toEqual([...new Set(held.map((message) => dayLabel(new Date(message.dateAdd))))]);
+  });
+
+  /** The day header the app shows, in the tests' time zone. */
+  function dayLabel(date: Date): string {
+    const local = new Date(date.toLocaleString('en-US', { timeZone: 'Europe/Madrid' }));
+    const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Europe/Madrid' }));
+    const days = Math.round((new Date(today).setHours(0, 0, 0, 0) - new Date(local).setHours(0, 0, 0, 0)) / 86_400_000);
+    if (days === 0) return 'Hoy';
+    if (days === 1) return 'Ayer';
+    const two = (part: number) => String(part).padStart(2, '0');
+    return `${two(local.getDate())}/${two(local.getMonth() + 1)}/${local.getFullYear()}`;
+  }
+});

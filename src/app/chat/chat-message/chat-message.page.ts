@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown, attachOutline, ellipsisHorizontal, flagOutline, openOutline } from 'ionicons/icons';
@@ -22,7 +22,20 @@ import { chatFileProblem } from './chat-file-check';
 import type { ChatMessageResolved } from './chat-message.resolver';
 import { LinkifyAndLinesPipe } from './linkify-and-lines.pipe';
 import { buildMessageBoxForm, isBlank } from './message-box.form';
-import { afterNewer, dayKeys, isAtBottom, namedDay, prepareMessagesByDate, unheldNewer, type MessageDayGroup, type ScrollRecord } from './message-days';
+import { LineHeights } from './line-heights';
+import {
+  afterNewer,
+  dayKeys,
+  isAtBottom,
+  messageDrawer,
+  namedDay,
+  prepareMessagesByDate,
+  unheldNewer,
+  type DrawMessage,
+  type MessageDayGroup,
+  type ScrollRecord,
+} from './message-days';
+import { chatLines, lineWindow, sameWindow, type LinesViewport } from './message-window';
 import { animateScrollTop } from './scroll-animation';
 
 const REPORT_CHOICE = 'report';
@@ -47,6 +60,7 @@ const SETTLE_AFTER_NEWER_MS = 100;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'openLink($event)' },
+  providers: [LineHeights],
 })
 export class ChatMessagePage {
   private readonly route = inject(ActivatedRoute);
@@ -60,8 +74,10 @@ export class ChatMessagePage {
   private readonly modals = inject(ModalInformationService);
   private readonly toasts = inject(ToastService);
   private readonly overlays = inject(Overlays);
+  private readonly heights = inject(LineHeights);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
+  private readonly linesElement = viewChild<ElementRef<HTMLElement>>('lines');
 
   /** Fixed when the screen is made: a conversation left open past midnight keeps its "Hoy". */
   private readonly days = dayKeys();
@@ -73,6 +89,8 @@ export class ChatMessagePage {
   protected readonly messageWrapper = signal<PagedResult<ChatMessage> | undefined>(undefined);
   /** Every message held, oldest first. */
   private messages: readonly ChatMessage[] = [];
+  /** Marks up each held message once per visit (the file addresses hold the chat's id). */
+  private draw: DrawMessage = this.drawerFor(undefined);
   protected readonly resultData = signal<readonly MessageDayGroup[]>([]);
   protected readonly showBubbleNewMessages = signal(false);
   private scroll: ScrollRecord | undefined;
@@ -104,8 +122,39 @@ export class ChatMessagePage {
     })),
   );
 
+  private readonly lines = computed(() => chatLines(this.dayGroups()));
+  private readonly lineKeys = computed(() => this.lines().map((line) => line.key));
+  /** Where the creator reads, from the last scroll event; unknown until the first. */
+  private readonly viewport = signal<LinesViewport | undefined>(undefined, {
+    equal: (a, b) => a?.top === b?.top && a?.height === b?.height,
+  });
+  /**
+   * A long conversation draws only the lines near the screen; the others keep their room, so
+   * scroll offsets and the area's full height are those of the whole conversation.
+   */
+  protected readonly lineWindow = computed(
+    () => {
+      this.heights.version();
+      return lineWindow(this.lineKeys(), (key) => this.heights.heightOf(key), this.viewport());
+    },
+    { equal: sameWindow },
+  );
+  protected readonly drawnLines = computed(() => {
+    const { start, end } = this.lineWindow();
+    return this.lines().slice(start, end);
+  });
+
   constructor() {
     addIcons({ arrowDown, attachOutline, ellipsisHorizontal, flagOutline, openOutline });
+    // Listened to outside the template: a template listener would check the whole view at every
+    // scroll event; only what a scroll changes (the lines drawn, the bubble) is drawn again.
+    afterRenderEffect((onCleanup) => {
+      const area = this.area()?.nativeElement;
+      if (!area) return;
+      const listener = () => this.handleScroll();
+      area.addEventListener('scroll', listener, { passive: true });
+      onCleanup(() => area.removeEventListener('scroll', listener));
+    });
     inject(DestroyRef).onDestroy(() => {
       this.leave();
       this.left.complete();
@@ -118,7 +167,9 @@ export class ChatMessagePage {
     this.onScreen = true;
     this.scroll = undefined;
     this.showBubbleNewMessages.set(false);
+    this.viewport.set(undefined);
     this.chat.set(resolved.chat);
+    this.draw = this.drawerFor(resolved.chat?.id);
     this.setMessages(resolved.messageWrapper);
     this.setRefreshInterval();
     // No poll while the app is in the background.
@@ -194,11 +245,14 @@ export class ChatMessagePage {
       });
   }
 
-  protected handleScroll(): void {
+  private handleScroll(): void {
     const area = this.area()?.nativeElement;
     if (!area) return;
     this.scroll = { offsetHeight: area.offsetHeight, scrollTop: area.scrollTop, scrollHeight: area.scrollHeight };
     if (isAtBottom(this.scroll)) this.showBubbleNewMessages.set(false);
+    const lines = this.linesElement()?.nativeElement;
+    const linesTop = lines ? lines.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop : 0;
+    this.viewport.set({ top: area.scrollTop - linesTop, height: area.clientHeight });
   }
 
   scrollToBottom(): void {
@@ -209,14 +263,7 @@ export class ChatMessagePage {
   }
 
   prepareMessagesByDate(): void {
-    const chatId = this.chat()?.id;
-    this.resultData.set(
-      prepareMessagesByDate(
-        this.messages,
-        (text) => this.linkify.transform(text),
-        (fileName) => (chatId === undefined ? null : chatFileUrl(chatId, fileName)),
-      ),
-    );
+    this.resultData.set(prepareMessagesByDate(this.messages, this.draw));
   }
 
   /** Sends the field's text as typed; a blank one stays in the field, unsent. */
@@ -365,6 +412,13 @@ export class ChatMessagePage {
   private clearUpload(): void {
     if (this.selectedFileToUpload) this.files.releaseAppUploadFile(this.selectedFileToUpload);
     this.selectedFileToUpload = undefined;
+  }
+
+  private drawerFor(chatId: number | undefined): DrawMessage {
+    return messageDrawer(
+      (text) => this.linkify.transform(text),
+      (fileName) => (chatId === undefined ? null : chatFileUrl(chatId, fileName)),
+    );
   }
 
   /** Runs `then` after `ms` unless the visit ends first. */

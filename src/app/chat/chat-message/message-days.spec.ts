@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../../core/models/chat';
-import { afterNewer, dayKeys, namedDay, prepareMessagesByDate, unheldNewer, type ScrollRecord } from './message-days';
+import { afterNewer, dayKeys, messageDrawer, namedDay, prepareMessagesByDate, unheldNewer, type ScrollRecord } from './message-days';
 
 const at = (month: number, day: number, hours = 12, minutes = 0) => new Date(2026, month - 1, day, hours, minutes);
 const message = (id: number, dateAdd: Date, influencer = false, text: string | null = `m${id}`): ChatMessage => ({
@@ -12,17 +12,18 @@ const message = (id: number, dateAdd: Date, influencer = false, text: string | n
 describe('prepareMessagesByDate', () => {
   const markup = (text: string) => `<${text}>`;
   const fileUrl = (name: string) => `files/${name}`;
+  const draw = () => messageDrawer(markup, fileUrl);
 
   it('groups by local day in order of first occurrence, keeping list order within a day', () => {
     const list = [message(1, at(12, 20, 23, 59)), message(2, at(12, 21, 0, 0)), message(3, at(12, 20, 8)), message(4, at(12, 27))];
-    const groups = prepareMessagesByDate(list, markup, fileUrl);
+    const groups = prepareMessagesByDate(list, draw());
     expect(groups.map((group) => group.date)).toEqual([at(12, 20, 0), at(12, 21, 0), at(12, 27, 0)]);
     expect(groups.map((group) => group.messages.map((shown) => shown.id))).toEqual([[1, 3], [2], [4]]);
   });
 
   it('puts the markup on copies, an absent text as empty, and leaves the held messages alone', () => {
     const held = [message(1, at(12, 20), false, 'hola'), message(2, at(12, 20), true, null)];
-    const [group] = prepareMessagesByDate(held, markup, fileUrl);
+    const [group] = prepareMessagesByDate(held, draw());
     expect(group?.messages.map((shown) => shown.safeText)).toEqual(['<hola>', '<>']);
     expect(held[0]).not.toHaveProperty('safeText');
     expect(group?.messages[0]).not.toBe(held[0]);
@@ -30,11 +31,21 @@ describe('prepareMessagesByDate', () => {
 
   it('addresses files, and nothing for a message without one', () => {
     const held = [{ ...message(1, at(12, 20)), file: 'a.pdf', fileType: 'file' }, { ...message(2, at(12, 20)), file: '' }, message(3, at(12, 20))];
-    expect(prepareMessagesByDate(held, markup, fileUrl)[0]?.messages.map((shown) => shown.fileUrl)).toEqual(['files/a.pdf', null, null]);
+    expect(prepareMessagesByDate(held, draw())[0]?.messages.map((shown) => shown.fileUrl)).toEqual(['files/a.pdf', null, null]);
+  });
+
+  it('draws a held message once, however often the groups are made again', () => {
+    const counted = vi.fn(markup);
+    const once = messageDrawer(counted, fileUrl);
+    const held = [message(1, at(12, 20)), message(2, at(12, 21))];
+    const first = prepareMessagesByDate(held, once);
+    const again = prepareMessagesByDate([message(0, at(12, 19)), ...held], once);
+    expect(counted).toHaveBeenCalledTimes(3);
+    expect(again[1]?.messages[0]).toBe(first[0]?.messages[0]);
   });
 
   it('gives no groups for no messages', () => {
-    expect(prepareMessagesByDate([], markup, fileUrl)).toEqual([]);
+    expect(prepareMessagesByDate([], draw())).toEqual([]);
   });
 });
 

@@ -41,15 +41,30 @@ export function namedDay(day: Date, keys: DayKeys): 'Hoy' | 'Ayer' | null {
   return null;
 }
 
+/** Makes the drawn copy of a held message. */
+export type DrawMessage = (message: ChatMessage) => ShownMessage;
+
+/**
+ * Draws each held message once: a held message never changes, so neither does its copy, and a
+ * conversation of thousands of messages is not marked up again at every page that arrives.
+ */
+export function messageDrawer(markup: (text: string) => string, fileUrl: (fileName: string) => string | null): DrawMessage {
+  const drawn = new WeakMap<ChatMessage, ShownMessage>();
+  return (message) => {
+    let shown = drawn.get(message);
+    if (!shown) {
+      shown = { ...message, safeText: markup(message.text ?? ''), fileUrl: message.file ? fileUrl(message.file) : null };
+      drawn.set(message, shown);
+    }
+    return shown;
+  };
+}
+
 /**
  * The held messages (oldest first) by local day, days in the order they first occur, each day's
  * messages in list order. Copies carry the markup; the held messages stay as they came.
  */
-export function prepareMessagesByDate(
-  messages: readonly ChatMessage[],
-  markup: (text: string) => string,
-  fileUrl: (fileName: string) => string | null,
-): MessageDayGroup[] {
+export function prepareMessagesByDate(messages: readonly ChatMessage[], draw: DrawMessage): MessageDayGroup[] {
   const days = new Map<number, { date: Date; messages: ShownMessage[] }>();
   for (const message of messages) {
     const date = dayOf(message.dateAdd);
@@ -58,7 +73,7 @@ export function prepareMessagesByDate(
       group = { date, messages: [] };
       days.set(date.getTime(), group);
     }
-    group.messages.push({ ...message, safeText: markup(message.text ?? ''), fileUrl: message.file ? fileUrl(message.file) : null });
+    group.messages.push(draw(message));
   }
   return [...days.values()];
 }
