@@ -1,7 +1,7 @@
 // `check` is what stops a build on an Ionic that is not the patched one: each stale copy must fail it, loudly.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
@@ -15,13 +15,17 @@ const platform = join(angular, 'dist/common/providers/platform.js');
 const scratch = mkdtempSync(join(tmpdir(), 'ionic-imports-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** A repository holding a copy of the installed Ionic, the manifest and the patch, changed by `spoil`. */
-function copyWith(name, spoil) {
+/**
+ * A repository holding a copy of the installed Ionic, the manifest and the patches, changed by
+ * `spoil`; @ionic/core is linked to the installed one unless `ownCore` asks for a copy to spoil.
+ */
+function copyWith(name, spoil, { ownCore = false } = {}) {
   const root = join(scratch, name);
   mkdirSync(join(root, 'node_modules/@ionic'), { recursive: true });
   mkdirSync(join(root, 'src'));
   cpSync(join(repo, angular), join(root, angular), { recursive: true });
-  symlinkSync(join(repo, 'node_modules/@ionic/core'), join(root, 'node_modules/@ionic/core'));
+  if (ownCore) cpSync(join(repo, 'node_modules/@ionic/core'), join(root, 'node_modules/@ionic/core'), { recursive: true, filter: (path) => !path.includes('/dist/') });
+  else symlinkSync(join(repo, 'node_modules/@ionic/core'), join(root, 'node_modules/@ionic/core'));
   cpSync(join(repo, 'package.json'), join(root, 'package.json'));
   cpSync(join(repo, 'patches'), join(root, 'patches'), { recursive: true });
   spoil((path) => join(root, path));
@@ -34,6 +38,21 @@ const installed = JSON.parse(readFileSync(join(repo, angular, 'package.json'), '
 test('the installed, patched Ionic passes', () => {
   const { status, stderr } = copyWith('patched', () => {});
   assert.equal(status, 0, stderr);
+});
+
+test('fails on gestures that keep their last event, as an unpatched @ionic/core has them', () => {
+  const marker = '/* quelvo: the gesture detail lets go of its event once the pointer is done */\n';
+  const { status, stderr } = copyWith(
+    'unreleased-gestures',
+    (at) => {
+      const dir = at('node_modules/@ionic/core/components');
+      const file = readdirSync(dir).find((name) => readFileSync(join(dir, name), 'utf8').startsWith(marker));
+      edit(join(dir, file), (text) => text.slice(marker.length).replace(',x.event=void 0}', '}'));
+    },
+    { ownCore: true },
+  );
+  assert.equal(status, 1);
+  assert.match(stderr, /the gestures still keep their last event/);
 });
 
 for (const [name, spoil, said] of [
@@ -54,6 +73,7 @@ for (const [name, spoil, said] of [
     /must pin @ionic\/angular to exactly/,
   ],
   ['no stable start-up name', (at) => rmSync(at(commonStart)), /core-start is missing/],
+  ['no patch of @ionic/core', (at) => rmSync(at('patches/@ionic+core+9.0.5.patch')), /holds no @ionic\/core patch/],
   [
     'a start-up name that points at a file of an older build',
     (at) => edit(at(commonStart), (text) => text.replace(/p-[\w-]+\.js/, 'p-0ld8uild.js')),
