@@ -18,6 +18,7 @@ import { NavService } from '../../core/services/nav.service';
 import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { afterNextPaint, nextTask } from '../../core/start-up/first-paint';
+import { loadCarousel, startCarousel } from '../../shared/on-demand/carousel';
 
 interface OnboardingSlide {
   readonly picture: string;
@@ -99,20 +100,14 @@ export class OnboardingPage {
     await this.firstPicture()?.nativeElement.decode?.().catch(() => undefined);
     await new Promise<void>((painted) => afterNextPaint(painted));
     if (this.destroyed) return;
-    const { register, Pagination } = await import('./onboarding-carousel');
     // One step a task, so that a tap on the first slide is never kept waiting long.
+    await loadCarousel();
     await nextTask();
     this.slides.set(ONBOARDING_SLIDES);
     await new Promise<void>((drawn) => afterNextRender(drawn, { injector: this.injector }));
     await nextTask();
-    // Created with init="false": the element build needs its modules before it starts. Defined
-    // and started in one task: a defined carousel that has not started draws no slide.
     const element = this.carousel()?.nativeElement;
-    if (!element) return;
-    register();
-    element.modules = [Pagination];
-    element.pagination = { clickable: true };
-    element.initialize();
+    if (element) await startCarousel(element);
   }
 
   ionViewDidEnter(): void {

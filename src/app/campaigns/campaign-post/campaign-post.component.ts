@@ -15,7 +15,6 @@ import {
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, copyOutline, expandOutline, linkOutline, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
 
 import { environment } from '../../../environments/environment';
 import { CampaignsApi } from '../../core/api/campaigns.api';
@@ -34,6 +33,7 @@ import { mapsPlaceUrl, prependHttpOrHttps } from '../../shared/links/outside-lin
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { productPictureUrl, selectedEntryCount, shortDescription } from '../../shared/product-choice/product-choice';
 import { networkName } from '../../shared/format/network-name';
+import { startCarousel } from '../../shared/on-demand/carousel';
 import { AppReload } from './app-reload';
 import { isHighlightedBanner, postBanner, type PostStateDescription } from './post-banner';
 import { NO_PART, postConversions, type PostConversions } from './post-conversions';
@@ -119,13 +119,8 @@ export class CampaignPostComponent implements OnChanges {
     addIcons({ cloudUploadOutline, copyOutline, expandOutline, linkOutline, logoInstagram, logoTiktok, logoYoutube });
     afterRenderEffect(() => {
       const element = this.carousel()?.nativeElement;
-      if (!element || element.swiper) return;
-      // Created with init="false": the parameters must be in place before the slider starts.
-      element.modules = [Pagination];
-      element.pagination = { clickable: true };
       // The element's own styles leave the dots unstyled: they are drawn here, under the slides.
-      element.injectStyles = [CAROUSEL_DOTS];
-      element.initialize();
+      if (element && !element.swiper) void startCarousel(element, [CAROUSEL_DOTS]);
     });
     // Ionic keeps a left screen alive: its countdown must not tick behind the chat, and runs
     // again when the creator comes back.

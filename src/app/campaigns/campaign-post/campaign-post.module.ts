@@ -5,21 +5,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element';
 
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
+import { IonSelectOnDemand } from '../../shared/on-demand/ion-select-on-demand.component';
 import { CampaignModalComponent } from './campaign-modal.component';
 import { CampaignPostComponent } from './campaign-post.component';
 import { EurosPipe } from '../../shared/format/euros.pipe';
 import { LocalDatePipe } from '../../shared/format/local-date.pipe';
-
-// The carousel's custom elements are defined with the card's chunk, never in the first bundle.
-register();
 
 @NgModule({
   declarations: [CampaignPostComponent, CampaignModalComponent],
@@ -34,7 +30,7 @@ register();
     IonContent,
     IonHeader,
     IonIcon,
-    IonSelect,
+    IonSelectOnDemand,
     IonSelectOption,
     IonTitle,
     IonToolbar,

@@ -54,9 +54,9 @@ describe('ModalPicturesComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
 
-    // Started by hand, after its parameters were set, with its page dots.
+    // Started by hand, after its parameters were set, with its page dots, once its code has come.
     const carousel = root(fixture).querySelector('swiper-container');
-    expect(carousel?.swiper?.initialized).toBe(true);
+    await vi.waitFor(() => expect(carousel?.swiper?.initialized).toBe(true));
     // jsdom lays nothing out, so the dots themselves are counted in the browser, not here.
     expect(carousel?.shadowRoot?.querySelector('[part="pagination"]')).not.toBeNull();
 

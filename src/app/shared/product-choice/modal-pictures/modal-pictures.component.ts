@@ -3,10 +3,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
 
 import { environment } from '../../../../environments/environment';
 import type { Product } from '../../../core/models/product';
+import { startCarousel } from '../../on-demand/carousel';
 import { productPictureUrl, shortDescription } from '../product-choice';
 
 /**
@@ -35,12 +35,7 @@ export class ModalPicturesComponent {
     addIcons({ closeOutline });
     afterRenderEffect(() => {
       const element = this.carousel()?.nativeElement;
-      if (!element || element.swiper) return;
-      // Parameters are set before `initialize`: the element is created with init="false" so that
-      // it does not start with an empty configuration when Angular inserts it.
-      element.modules = [Pagination];
-      element.pagination = { clickable: true };
-      element.initialize();
+      if (element && !element.swiper) void startCarousel(element);
     });
   }
 

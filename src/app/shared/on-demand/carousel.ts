@@ -1,0 +1,27 @@
+import type { SwiperContainer } from 'swiper/element';
+
+let chunk: Promise<typeof import('./swiper.chunk')> | undefined;
+
+/** Fetches the carousel's code once (again after a failed fetch), without defining its elements. */
+export function loadCarousel(): Promise<typeof import('./swiper.chunk')> {
+  return (chunk ??= import('./swiper.chunk').catch((error: unknown) => {
+    chunk = undefined;
+    throw error;
+  }));
+}
+
+/**
+ * Starts a carousel drawn with init="false" (the element build needs its modules before it
+ * starts), with page dots that take taps; `styles` go into its shadow root. Its code is fetched
+ * with the first carousel drawn, so a screen that draws none never loads it.
+ */
+export async function startCarousel(element: SwiperContainer, styles: readonly string[] = []): Promise<void> {
+  const { register, Pagination } = await loadCarousel();
+  if (element.swiper) return;
+  // Defined and started in one task: a defined carousel that has not started draws no slide.
+  register();
+  element.modules = [Pagination];
+  element.pagination = { clickable: true };
+  if (styles.length) element.injectStyles = [...styles];
+  element.initialize();
+}
