@@ -56,6 +56,14 @@ export default tseslint.config(
             },
             { name: '@ionic/angular/lazy', message: 'IonicModule is deprecated and not tree-shakable.' },
             {
+              name: '@ionic/angular/ion-select',
+              message: "Import IonSelectOnDemand (src/app/shared/on-demand): Ionic's select and its dialogs are fetched at the first tap on one.",
+            },
+            {
+              name: '@ionic/angular/ion-datetime',
+              message: "Import IonDatetimeOnDemand (src/app/shared/on-demand): Ionic's date picker is fetched when it first opens.",
+            },
+            {
               name: '@angular/common',
               importNames: ['CurrencyPipe', 'DatePipe', 'DecimalPipe', 'PercentPipe', 'formatCurrency', 'formatDate', 'formatNumber', 'formatPercent', 'registerLocaleData'],
               message:

@@ -9,6 +9,13 @@ export async function chooseOption(page: Page, select: Locator, option: string):
   await expect(alert).toHaveCount(0);
 }
 
-/** What an ion-select shows: its chosen labels, or nothing. */
+/**
+ * What an ion-select shows: its chosen labels, or nothing; drawn by Ionic's select, or by the app's
+ * stand-in until the first tap fetches Ionic's (shared/on-demand).
+ */
 export const selectedText = (select: Locator): Promise<string> =>
-  select.evaluate((element) => element.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent?.trim() ?? '');
+  select.evaluate(
+    (element) =>
+      (element.shadowRoot ?? element).querySelector('.select-text:not(.select-placeholder), .select-stand-in__text:not(.select-stand-in__text--placeholder)')
+        ?.textContent?.trim() ?? '',
+  );

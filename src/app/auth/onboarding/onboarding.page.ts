@@ -17,7 +17,8 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { StorageService, TUTORIAL_KEY } from '../../core/session/storage.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
-import { afterNextPaint, nextTask } from '../../core/start-up/first-paint';
+import { afterFirstPaint } from '../../core/start-up/first-contentful-paint';
+import { nextTask } from '../../core/start-up/first-paint';
 import { loadCarousel, startCarousel } from '../../shared/on-demand/carousel';
 
 interface OnboardingSlide {
@@ -98,7 +99,7 @@ export class OnboardingPage {
   private async startCarousel(): Promise<void> {
     await this.entered;
     await this.firstPicture()?.nativeElement.decode?.().catch(() => undefined);
-    await new Promise<void>((painted) => afterNextPaint(painted));
+    await new Promise<void>((painted) => afterFirstPaint(painted));
     if (this.destroyed) return;
     // One step a task, so that a tap on the first slide is never kept waiting long.
     await loadCarousel();

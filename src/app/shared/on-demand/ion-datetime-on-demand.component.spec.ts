@@ -29,10 +29,13 @@ function setUp() {
   let markDefined!: () => void;
   const whenDefined = new Promise<void>((settle) => (markDefined = settle)).then(() => defined.set(true));
   const pickerOf = () => document.querySelector('ion-modal ion-datetime') as Picker;
+  const hooks = new Set<() => void>();
   const definition = {
     defined,
     whenDefined,
+    beforeDefine: (hook: () => void) => (hooks.add(hook), () => hooks.delete(hook)),
     define: vi.fn(async () => {
+      hooks.forEach((hook) => hook());
       // What Ionic's picker does as it takes the element over: its defaults go over what was set.
       Object.assign(pickerOf(), { cancelText: 'Cancel', firstDayOfWeek: 0, max: undefined });
       markDefined();

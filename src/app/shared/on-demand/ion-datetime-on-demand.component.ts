@@ -13,10 +13,13 @@ import type { DatetimePresentation } from '@ionic/core/components';
 
 import { OnDemandProperties, onDemandElement, type OnDemandElement } from './on-demand-element';
 
+/** What the page may set on a picker before Ionic's picker takes it over. */
+const DATETIME_PROPERTIES = ['presentation', 'locale', 'firstDayOfWeek', 'min', 'max', 'value', 'showDefaultButtons', 'cancelText', 'doneText'];
+
 /** Ionic's date picker element, defined from its own chunk; tests hand in a fake. */
 export const ION_DATETIME_ELEMENT = new InjectionToken<OnDemandElement>('IonDatetimeElement', {
   providedIn: 'root',
-  factory: () => onDemandElement('ion-datetime', () => import('./ion-datetime.chunk').then((chunk) => chunk.defineCustomElement())),
+  factory: () => onDemandElement('ion-datetime', () => import('./ion-datetime.chunk').then((chunk) => chunk.defineCustomElement)),
 });
 
 /**
@@ -35,7 +38,7 @@ export const ION_DATETIME_ELEMENT = new InjectionToken<OnDemandElement>('IonDate
 export class IonDatetimeOnDemand {
   private readonly onDemand = inject(ION_DATETIME_ELEMENT);
   private readonly element = inject<ElementRef<HTMLIonDatetimeElement>>(ElementRef).nativeElement;
-  private readonly properties = new OnDemandProperties(this.element, this.onDemand.whenDefined);
+  private readonly properties = new OnDemandProperties(this.element, DATETIME_PROPERTIES, this.onDemand);
 
   @Input() set presentation(value: DatetimePresentation | undefined) {
     this.properties.set('presentation', value);

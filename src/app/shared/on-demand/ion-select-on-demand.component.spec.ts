@@ -27,6 +27,20 @@ class BillingLikeForm {
   readonly countries = signal<Country[]>([]);
 }
 
+@Component({
+  imports: [IonSelectOnDemand, ReactiveFormsModule],
+  template: `
+    <ion-select [formControl]="gender" label="Género" labelPlacement="floating" placeholder="Elige">
+      <ion-select-option value="woman">Mujer</ion-select-option>
+    </ion-select>
+  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FloatingLabelForm {
+  readonly gender = new FormControl<string | null>(null);
+}
+
 type Select = HTMLElement & { value?: unknown; disabled?: boolean; label?: string; cancelText?: string; open?: unknown };
 
 function setUp() {
@@ -36,10 +50,13 @@ function setUp() {
   const selectOf = () => document.querySelector('ion-select') as Select;
   // What Ionic's select does as it takes the element over: its defaults go over what was set.
   const takeOver = () => Object.assign(selectOf(), { cancelText: 'Cancel', label: undefined, value: undefined, disabled: false });
+  const hooks = new Set<() => void>();
   const definition = {
     defined,
     whenDefined,
+    beforeDefine: (hook: () => void) => (hooks.add(hook), () => hooks.delete(hook)),
     define: vi.fn(async () => {
+      hooks.forEach((hook) => hook());
       takeOver();
       markDefined();
       await whenDefined;
@@ -120,9 +137,13 @@ describe('IonSelectOnDemand', () => {
     expect(select.value).toBe(1);
   });
 
-  it('opens nothing while disabled, and is dimmed as Ionic dims it', async () => {
+  it.each<[string, (host: BillingLikeForm, select: Select) => void]>([
+    ['by its form', (host) => host.country.disable()],
+    // As the billing screen does, so that the form keeps the field's rules.
+    ['by the screen on the element', (_host, select) => (select.disabled = true)],
+  ])('disabled %s: dimmed as Ionic dims it, opens nothing, and stays disabled once Ionic’s select takes over', async (_case, disable) => {
     const { host, select, definition, draw } = setUp();
-    host.country.disable();
+    disable(host, select);
     await draw();
     expect(select.disabled).toBe(true);
     expect(select.classList).toContain('select-disabled');
@@ -130,6 +151,9 @@ describe('IonSelectOnDemand', () => {
     select.click();
     await draw();
     expect(definition.define).not.toHaveBeenCalled();
+
+    await definition.define();
+    expect(select.disabled).toBe(true);
   });
 
   it('tries again at the next tap when the code could not be fetched', async () => {
@@ -157,5 +181,27 @@ describe('IonSelectOnDemand', () => {
 
     expect(host.country.value).toBe(1);
     expect(host.country.touched).toBe(true);
+  });
+
+  it('keeps Ionic’s classes of the element while it draws it: a floating label sits in the text’s place until there is a value', async () => {
+    const defined = signal(false);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ION_SELECT_ELEMENT, useValue: { defined, whenDefined: new Promise(() => undefined), define: vi.fn(), beforeDefine: () => () => undefined } }],
+    });
+    const fixture = TestBed.createComponent(FloatingLabelForm);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select')!;
+    const standIn = select.querySelector('.select-stand-in')!;
+    expect([...select.classList]).toEqual(expect.arrayContaining(['select-label-placement-floating']));
+    expect(select.classList).not.toContain('label-floating');
+    expect(standIn.classList).not.toContain('select-stand-in--label-floats');
+
+    fixture.componentInstance.gender.setValue('woman');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect([...select.classList]).toEqual(expect.arrayContaining(['has-value', 'label-floating']));
+    expect(standIn.classList).toContain('select-stand-in--label-floats');
+    expect(select.querySelector('.select-stand-in__text')?.textContent?.trim()).toBe('Mujer');
   });
 });

@@ -6,6 +6,8 @@ import {
   Injector,
   Input,
   ViewEncapsulation,
+  computed,
+  effect,
   forwardRef,
   inject,
   signal,
@@ -18,10 +20,13 @@ import type { SelectInterface } from '@ionic/core/components';
 import { OnDemandProperties, onDemandElement, type OnDemandElement } from './on-demand-element';
 import { selectText } from './select-text';
 
+/** What the page may set on a select before Ionic's select takes it over. */
+const SELECT_PROPERTIES = ['cancelText', 'okText', 'interface', 'justify', 'multiple', 'label', 'labelPlacement', 'placeholder', 'value', 'disabled'];
+
 /** Ionic's select element, defined from its own chunk; tests hand in a fake. */
 export const ION_SELECT_ELEMENT = new InjectionToken<OnDemandElement>('IonSelectElement', {
   providedIn: 'root',
-  factory: () => onDemandElement('ion-select', () => import('./ion-select.chunk').then((chunk) => chunk.defineCustomElement())),
+  factory: () => onDemandElement('ion-select', () => import('./ion-select.chunk').then((chunk) => chunk.defineCustomElement)),
 });
 
 /**
@@ -57,12 +62,20 @@ export class IonSelectOnDemand extends ValueAccessor {
   /** Written as an attribute (`label-placement="stacked"`), it reaches Ionic's select but no input. */
   protected readonly shownPlacement = signal<string | undefined>(this.element.getAttribute('label-placement') ?? undefined);
   protected readonly shownPlaceholder = signal<string | undefined>(undefined);
+  private readonly disabledState = signal(false);
   /** The chosen options' text while the stand-in draws the element. */
   protected readonly shownText = signal('');
+  /** Where the label goes, and whether it stands above the text, as in Ionic's select. */
+  protected readonly placement = computed(() => this.shownPlacement() ?? 'start');
+  protected readonly labelAbove = computed(() => this.placement() === 'stacked' || this.placement() === 'floating');
+  protected readonly labelFloats = computed(() => this.placement() === 'stacked' || (this.placement() === 'floating' && this.shownText() !== ''));
   private opening = false;
 
-  /** Each input is the element's property, as with Ionic's wrapper. */
-  private readonly properties = new OnDemandProperties(this.element, this.onDemand.whenDefined);
+  /** Each input is the element's property, as with Ionic's wrapper; the stand-in reads them. */
+  private readonly properties = new OnDemandProperties(this.element, SELECT_PROPERTIES, this.onDemand, (name, value) => {
+    if (name === 'value') this.readShownText();
+    if (name === 'disabled') this.disabledState.set(value === true);
+  });
 
   @Input() set cancelText(value: string | undefined) {
     this.properties.set('cancelText', value);
@@ -93,10 +106,9 @@ export class IonSelectOnDemand extends ValueAccessor {
   }
   @Input() set value(value: unknown) {
     this.properties.set('value', value);
-    this.readShownText();
   }
   @Input() set disabled(value: boolean) {
-    this.setDisabledState(value);
+    this.properties.set('disabled', value);
   }
 
   constructor() {
@@ -104,19 +116,19 @@ export class IonSelectOnDemand extends ValueAccessor {
     // The options are the page's: a list that arrives later, a text that changes.
     const options = new MutationObserver(() => (this.defined() ? options.disconnect() : this.readShownText()));
     options.observe(this.element, { childList: true, subtree: true, characterData: true });
-  }
-
-  override writeValue(value: unknown): void {
-    super.writeValue(value);
-    this.properties.set('value', value);
-    this.readShownText();
-  }
-
-  override setDisabledState(disabled: boolean): void {
-    super.setDisabledState(disabled);
-    this.properties.set('disabled', disabled);
-    // Ionic's class for it, which the app's styles dim; from its definition on Ionic keeps it.
-    if (!this.defined()) this.element.classList.toggle('select-disabled', disabled);
+    // Ionic's classes of the element, which the app's styles read (a dimmed disabled field, the
+    // height of a floating label); from its definition on, Ionic keeps them.
+    let placementClass: string | undefined;
+    effect(() => {
+      if (this.defined()) return;
+      const classes = this.element.classList;
+      if (placementClass) classes.remove(placementClass);
+      placementClass = `select-label-placement-${this.placement()}`;
+      classes.add(placementClass);
+      classes.toggle('has-value', this.shownText() !== '');
+      classes.toggle('label-floating', this.labelFloats());
+      classes.toggle('select-disabled', this.disabledState());
+    });
   }
 
   /** The tap that finds the element undefined defines it and opens it; later taps are Ionic's. */
@@ -140,7 +152,12 @@ export class IonSelectOnDemand extends ValueAccessor {
 
   private readShownText(): void {
     if (this.defined()) return;
-    this.shownText.set(selectText(Array.from(this.element.querySelectorAll('ion-select-option')), this.properties.get('value')));
+    // An option written `value="…"` holds it as a property once Ionic's option element is defined.
+    const options = Array.from(this.element.querySelectorAll('ion-select-option'), (option) => ({
+      value: option.value !== undefined ? option.value : (option.getAttribute('value') ?? undefined),
+      textContent: option.textContent,
+    }));
+    this.shownText.set(selectText(options, this.properties.get('value')));
   }
 
   /** The stand-in's accessible name, made as Ionic's select makes its own. */
