@@ -35,6 +35,10 @@ export const ION_SELECT_ELEMENT = new InjectionToken<OnDemandElement>('IonSelect
  * draws it (label, chosen text or placeholder, chevron) as Ionic's select does; once it is defined,
  * Ionic's select takes over the same element, its inputs and its value, and opens. Screens import
  * this in place of Ionic's `IonSelect`: the template stays Ionic's, `<ion-select>` with its options.
+ * A screen's rules on the element's parts reach the stand-in's by these classes (from a component's
+ * own styles through `::ng-deep`, the stand-in being this component's): `::part(label)`
+ * `.select-stand-in__label`, `::part(container)` `.select-stand-in__native`, `::part(text)` and
+ * `::part(placeholder)` `.select-stand-in__text`, `::part(icon)` `.select-stand-in__icon`.
  */
 @Component({
   // The element is Ionic's own: this stands in for Ionic's Angular wrapper of it.

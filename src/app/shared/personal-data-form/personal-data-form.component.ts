@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
 import { GENDER_OPTIONS, HAIR_TYPE_OPTIONS, PET_KIND_OPTIONS, SKIN_TYPE_OPTIONS } from '../../core/models/shared-enums';
 import { PersonalDataFormState } from './personal-data-form.state';
@@ -31,10 +30,6 @@ export class PersonalDataFormComponent {
   protected readonly petOptions = PET_KIND_OPTIONS;
   protected readonly latestBirthday = LATEST_BIRTHDAY;
   protected readonly pickerOpen = signal(false);
-
-  constructor() {
-    defineModal();
-  }
 
   openBirthdayPicker(): void {
     this.pickerOpen.set(true);
