@@ -179,11 +179,14 @@ async function firstScreen(browser, dir, origin) {
 
 /** Signs in against the demo API and stores the session as the app's web adapters keep it. */
 async function signedInContext(browser) {
-  const answer = await fetch(`${API}/auth/influencer/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...ACCOUNT, uuid: 'bench-device', deviceToken: '' }),
-  });
+  const signIn = () =>
+    fetch(`${API}/auth/influencer/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...ACCOUNT, uuid: 'bench-device', deviceToken: '' }),
+    });
+  // A connection the demo API closed while Lighthouse ran fails once: the next one is fresh.
+  const answer = await signIn().catch(signIn);
   if (!answer.ok) throw new Error(`demo sign-in failed: ${answer.status}`);
   const { accessToken } = await answer.json();
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
