@@ -43,7 +43,8 @@ test.describe('personal data', () => {
     await expect(screen(page).getByText('Descíbete en pocas palabras')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/profile-data-approved.png' });
 
-    // The seeded phone is written in groups of three, which the phone pattern refuses.
+    // A phone written in groups of three is refused by the phone pattern.
+    await input(page, 'phone').fill('+34 612 345 678');
     await save(page).click();
     await expect(errorLine(screen(page), 'phone')).toHaveText('Formato no válido');
     await input(page, 'phone').fill('+34612345678');

@@ -65,7 +65,7 @@ describe('demo accounts without account data of their own', () => {
     });
   }
 
-  it('Daniel: approved UGC creator, private Instagram only, no address, billing data or collaborations', async (t) => {
+  it('Daniel: approved UGC creator, private Instagram only, an address but no billing data or collaborations', async (t) => {
     const { user, get } = await signIn(t, DANIEL);
     const daniel = user as ApprovedInfluencer;
     assert.equal(daniel.isTempInfluencer, false);
@@ -74,7 +74,7 @@ describe('demo accounts without account data of their own', () => {
     assert.equal(daniel.instagram?.statistics, undefined);
     assert.equal(daniel.tiktok, undefined);
     assert.equal(daniel.youtube, undefined);
-    assert.equal(daniel.address, undefined);
+    assert.equal(daniel.address?.region.id, 50);
     assert.equal(daniel.billingAddress, undefined);
     assert.equal(daniel.productCollabPrice, null);
 

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const API = 'http://localhost:3100';
 export const LUCIA = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
-/** approved UGC creator: private Instagram only, no address or billing data */
+/** approved UGC creator: private Instagram only, no billing data */
 export const DANIEL = { email: 'daniel@demo.quelvo.es', password: 'Quelvo2026!' };
 /** temporary creator whose registration is finished and under review */
 export const IRENE = { email: 'irene@demo.quelvo.es', password: 'Quelvo2026!' };

@@ -27,7 +27,7 @@ export function approvedCreator(changes: Partial<ApprovedInfluencer> = {}): Appr
     lastName: 'Martín',
     secondLastName: 'Ortega',
     email: 'lucia@demo.quelvo.es',
-    phone: '+34 612 345 678',
+    phone: '+34 612345678',
     sectors: [1, 2, 10],
     description: '',
     hasUnreadMessages: false,

@@ -20,7 +20,6 @@ const COUNTRIES = [
   { id: 2, code: 'PT', name: 'Portugal' },
 ];
 
-// The demo's "+34 612 345 678" fails the phone pattern (three groups of three): these records hold a valid one.
 const LUCIA = approvedCreator({
   phone: '+34612345678',
   birthday: new Date('1996-04-12T00:00:00.000Z'),
