@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
-import { unnamedControls } from './support/accessibility';
-import { DANIEL, IRENE, LUCIA, PABLO, openAs } from './support/session';
+import { contrastRatio, unnamedControls } from './support/accessibility';
+import { DANIEL, IRENE, LUCIA, PABLO, openAs, seedSession } from './support/session';
 
 type Account = typeof LUCIA;
 
@@ -95,5 +95,16 @@ test.describe('every control has a name for screen readers', () => {
       await expect(scope).toBeVisible();
       expect(await unnamedControls(scope)).toEqual([]);
     });
+  }
+});
+
+test('the grey lines of the sign-in hub read at 4.5:1 or more on its white', async ({ page }) => {
+  await seedSession(page, {});
+  await page.goto('/#/login');
+  for (const selector of ['.login__separator', '.login__legal']) {
+    const line = page.locator(selector);
+    await expect(line).toBeVisible();
+    const color = await line.evaluate((element) => getComputedStyle(element).color);
+    expect(contrastRatio(color, 'rgb(255, 255, 255)'), `${selector} in ${color}`).toBeGreaterThanOrEqual(4.5);
   }
 });

@@ -14,7 +14,7 @@ const clip: PickedPayload = { name: 'rutina.mp4', mimeType: 'video/mp4', buffer:
 
 const upload = (page: Page) => page.locator('app-upload-modal');
 const stats = (page: Page) => page.locator('app-stats-modal');
-const postText = (page: Page) => upload(page).locator('ion-textarea textarea');
+const postText = (page: Page) => upload(page).locator('ion-textarea textarea:not(.cloned-input)');
 const statsField = (page: Page, n: number) => stats(page).locator(`[data-field="value${n}"] input`);
 
 

@@ -386,7 +386,7 @@ describe('CampaignPostComponent', () => {
       const root = render(campaignInfluencer());
       buttonByText(root, 'Añadir contenido')!.click();
       await vi.waitFor(() => expect(dialogs).toHaveLength(1));
-      expect(created[0]).toMatchObject({ cssClass: 'new-modal', componentProps: { post: fixture.componentInstance.post() } });
+      expect(created[0]).toMatchObject({ cssClass: 'modal-dialog', componentProps: { post: fixture.componentInstance.post() } });
       dialogs[0]!.answer(null);
       await settle();
       expect(reload).not.toHaveBeenCalled();

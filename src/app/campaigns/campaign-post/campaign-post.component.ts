@@ -370,7 +370,7 @@ export class CampaignPostComponent implements OnChanges {
     const modal = await controller.create({
       component: component as never,
       componentProps: { post: this.post, campaignInfluencer: this.campaignInfluencer },
-      cssClass: 'new-modal',
+      cssClass: 'modal-dialog',
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();

@@ -240,7 +240,7 @@ export class CampaignPage {
       const modal = await (await this.overlays.modal()).create({
         component: ReviewModalComponent,
         componentProps: { ratings: this.ratings() },
-        cssClass: 'new-modal',
+        cssClass: 'modal-dialog',
       });
       await modal.present();
       const { data } = await modal.onWillDismiss();
