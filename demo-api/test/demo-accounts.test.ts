@@ -7,11 +7,10 @@ import type {
   Chat,
   DashboardSummary,
   PagedResult,
-  SignInResponse,
   SocialHandles,
   TempInfluencer,
 } from '../src/records.ts';
-import { serverFor } from './support.ts';
+import { serverFor, signInAs } from './support.ts';
 
 const DANIEL = 'daniel@demo.quelvo.es';
 const IRENE = 'irene@demo.quelvo.es';
@@ -39,23 +38,7 @@ const ACCOUNT_READS = [
   '/influencer/ads/featured',
 ];
 
-async function signIn(t: TestContext, email: string) {
-  const app = serverFor(t);
-  const response = await app.inject({
-    method: 'POST',
-    url: '/auth/influencer/login',
-    payload: new URLSearchParams({ email, password: 'Quelvo2026!', uuid: 'test-device', deviceToken: '' }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  assert.equal(response.statusCode, 200, response.body);
-  const { accessToken, user } = response.json<SignInResponse>();
-  const get = async <T>(url: string): Promise<T> => {
-    const answer = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${accessToken}` } });
-    assert.equal(answer.statusCode, 200, `${email} ${url}: ${answer.body}`);
-    return answer.json() as T;
-  };
-  return { user, get };
-}
+const signIn = (t: TestContext, email: string) => signInAs(serverFor(t), email);
 
 describe('demo accounts without account data of their own', () => {
   for (const email of [DANIEL, IRENE]) {

@@ -13,9 +13,8 @@ import type {
   PortfolioItem,
   PostToProduct,
   PushNotification,
-  SignInResponse,
 } from '../src/records.ts';
-import { serverFor } from './support.ts';
+import { serverFor, signInAs } from './support.ts';
 
 const CREATORS = ['lucia@demo.quelvo.es', 'pablo@demo.quelvo.es', 'daniel@demo.quelvo.es', 'irene@demo.quelvo.es'];
 
@@ -40,19 +39,7 @@ const example = (style: string) => (STYLE_EXAMPLES[style] ? [`/uploads/campaigns
 
 /** Every address of a picture, a clip or an example that the app builds from what `email` is shown. */
 async function addressesShownTo(app: FastifyInstance, email: string): Promise<string[]> {
-  const signIn = await app.inject({
-    method: 'POST',
-    url: '/auth/influencer/login',
-    payload: new URLSearchParams({ email, password: 'Quelvo2026!', uuid: 'test-device', deviceToken: '' }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  assert.equal(signIn.statusCode, 200, signIn.body);
-  const { accessToken, user } = signIn.json<SignInResponse>();
-  const get = async <T>(url: string): Promise<T> => {
-    const answer = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${accessToken}` } });
-    assert.equal(answer.statusCode, 200, `${email} ${url}`);
-    return answer.json<T>();
-  };
+  const { user, get } = await signInAs(app, email);
 
   const addresses: string[] = [];
   if (user.isTempInfluencer && user.profileImage) addresses.push(`/uploads/temp-influencer-content/${user.profileImage}`);

@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import type { SignInResponse } from '../src/records.ts';
 import { buildServer } from '../src/server.ts';
 import type { ServerOptions } from '../src/server.ts';
 import { checkAnswers } from './contract.ts';
@@ -10,6 +12,27 @@ export function serverFor(t: TestContext, options: ServerOptions = {}): FastifyI
   checkAnswers(app);
   t.after(() => app.close());
   return app;
+}
+
+/**
+ * Signs a demo creator in (every demo password is the same) and hands back the signed-in user and
+ * a GET with their bearer that asserts a 200 and answers the body.
+ */
+export async function signInAs(app: FastifyInstance, email: string) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth/influencer/login',
+    payload: new URLSearchParams({ email, password: 'Quelvo2026!', uuid: 'test-device', deviceToken: '' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  const { accessToken, user } = response.json<SignInResponse>();
+  const get = async <T>(url: string): Promise<T> => {
+    const answer = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${accessToken}` } });
+    assert.equal(answer.statusCode, 200, `${email} ${url}: ${answer.body}`);
+    return answer.json() as T;
+  };
+  return { user, get };
 }
 
 /** Sets environment variables for one test and puts the old values back afterwards. */
