@@ -23,6 +23,18 @@ const text = (page: Page, words: string) => page.getByText(words, { exact: true 
 const SCREENS: Screen[] = [
   { name: 'explore', account: LUCIA, path: '/explore', ready: (page) => text(page, 'Para ti') },
   { name: 'explore, UGC creator', account: DANIEL, path: '/explore', ready: (page) => text(page, 'Para ti') },
+  {
+    name: 'full-screen ad list',
+    account: LUCIA,
+    path: '/explore',
+    ready: (page) => text(page, 'Para ti'),
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Ver todo' }).first().click();
+      const list = page.locator('app-modal-ads');
+      await expect(list.locator('app-campaign-card').first()).toBeVisible();
+      return list;
+    },
+  },
   { name: 'ad', account: LUCIA, path: '/ad/1', ready: (page) => shown(page, 'app-ad .ad__title') },
   { name: 'ad, temporary creator', account: PABLO, path: '/ad/2', ready: (page) => shown(page, 'app-ad .ad__title') },
   { name: 'campaign list', account: LUCIA, path: '/campaigns', ready: (page) => shown(page, 'app-campaign-card') },
