@@ -381,17 +381,13 @@ describe('ad endpoints and the session', () => {
 });
 
 describe('ad fixtures', () => {
-  // Ad 27 names a picture that was never uploaded, so the app's stand-in picture shows.
-  const MISSING_PICTURE = 'ad-27-rutas-casa-rural.svg';
-
-  it('name only pictures that are served, but for the one left missing on purpose', async (t) => {
+  it('name only pictures that are served', async (t) => {
     const { app } = demo(t);
     const { ads, products } = loadMarketFixtures().ads;
-    assertFailure(await app.inject({ method: 'GET', url: `/uploads/images/campaigns/${MISSING_PICTURE}` }), 404, 'Not Found');
     assert.ok(ads.some((ad) => ad.images.length === 0), 'an ad without pictures');
     const pictures = [
       ...products.flatMap((product: Product) => product.images.map((name) => `/uploads/images/products/${name}`)),
-      ...ads.flatMap((ad) => ad.images.filter((name) => name !== MISSING_PICTURE).map((name) => `/uploads/images/campaigns/${name}`)),
+      ...ads.flatMap((ad) => ad.images.map((name) => `/uploads/images/campaigns/${name}`)),
       '/uploads/campaigns-examples/photoselfie.png',
       '/uploads/campaigns-examples/pro_photo.png',
     ];

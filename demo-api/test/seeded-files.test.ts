@@ -29,9 +29,6 @@ const STYLE_EXAMPLES: Record<string, string> = {
   pro_photo: 'pro_photo.png',
 };
 
-// Ad 27 names a picture that was never uploaded, so the app's stand-in picture shows.
-const MISSING_ON_PURPOSE = '/uploads/images/campaigns/ad-27-rutas-casa-rural.svg';
-
 const campaignPicture = (name: string) => `/uploads/images/campaigns/${encodeURIComponent(name)}`;
 const productPictures = (entries: readonly PostToProduct[] = []) =>
   entries.flatMap(({ product }) => product.images.map((name) => `/uploads/images/products/${encodeURIComponent(name)}`));
@@ -89,8 +86,6 @@ describe('seeded files', () => {
     const app = serverFor(t);
     const addresses = new Set<string>();
     for (const email of CREATORS) for (const address of await addressesShownTo(app, email)) addresses.add(address);
-    assert.ok(addresses.has(MISSING_ON_PURPOSE), 'the ad whose picture is missing on purpose is still listed');
-    addresses.delete(MISSING_ON_PURPOSE);
     assert.ok(addresses.size > 100, `only ${addresses.size} addresses found`);
 
     const failing: string[] = [];
