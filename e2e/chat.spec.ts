@@ -189,16 +189,22 @@ test.describe('conversation', () => {
     await openList(page);
     await card(page, 'Nébula Audio').click();
     await expect(page.locator('ion-title', { hasText: 'Nébula Audio' })).toBeVisible();
+    // From here the page's time moves only when the test moves it: a slow machine adds no tick.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const seen = afterRequests(page, 5);
     await page.clock.runFor(4000);
     await expect.poll(() => seen.length).toBe(1);
     await expect(page.locator('app-loading-overlay .loading-overlay')).toHaveCount(0);
     await page.clock.runFor(4000);
     await expect.poll(() => seen.length).toBe(2);
+    // Leaving takes the screen's transition, which needs time to move.
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect.poll(() => appPath(page)).toBe('/chat');
+    await expect(page.locator('app-chat-message')).toHaveCount(0);
+    const whenLeft = seen.length;
     await page.clock.runFor(20000);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(whenLeft);
   });
 
   test('a left conversation leaves memory: nothing keeps its page once it is gone', async ({ page }) => {
