@@ -270,8 +270,10 @@ test.describe('ad screen: outside, sharing and addresses', () => {
     });
     await openAd(page, request, LUCIA, 18);
     await page.getByRole('button', { name: 'Solicitar en la web de Casa Ébano' }).click();
-    await page.waitForTimeout(500);
-    expect(await openedPages(page)).toEqual([]);
+    // The map opens through the same road after it: a refused address would come first.
+    await screen(page).getByRole('button', { name: 'Ver mapa' }).click();
+    await expect.poll(() => openedPages(page)).toHaveLength(1);
+    expect(await openedPages(page)).toEqual([expect.stringContaining('Calle%20Ledesma')]);
   });
 
   test('the share icon hands title, description and link to the system sheet; a refusal shows nothing', async ({ page, request }) => {
@@ -297,8 +299,10 @@ test.describe('ad screen: outside, sharing and addresses', () => {
     expect(first!.url).toMatch(/\/ad\/30$/);
     await screen(page).getByRole('button', { name: 'Compartir' }).click();
     await expect.poll(async () => (await shared()).length).toBe(2);
-    await page.waitForTimeout(400);
-    await expect(infoModal(page)).toHaveCount(0);
+    // A dialog asked for after it: one the refusal had asked for would stand before it.
+    await screen(page).getByRole('button', { name: 'Asignar precio' }).click();
+    await expect(infoModal(page).getByText('El precio introducido no es válido.')).toBeVisible();
+    await expect(infoModal(page)).toHaveCount(1);
   });
 
   test('an id that is no number opens the explore tab, asking nothing; an unknown ad shows the error', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { infoModal } from './support/dialogs';
 import { inputField } from './support/form';
 import { API, DANIEL, LUCIA, appPath, openAs, seedSession } from './support/session';
+import { answerDrawn, requestsSoFar } from './support/watch';
 
 const explore = (page: Page) => page.locator('app-explore');
 const filterModal = (page: Page) => page.locator('app-explore-filter');
@@ -93,7 +94,7 @@ test.describe('explore tab', () => {
     await expect(filterButton(explore(page))).not.toHaveClass(/--active/);
     const before = seen.length;
     await explore(page).locator('.nav-slide__name', { hasText: 'Viajes' }).click();
-    await page.waitForTimeout(600);
+    await requestsSoFar(page);
     expect(seen.length).toBe(before);
   });
 
@@ -177,8 +178,9 @@ test.describe('explore tab', () => {
     await searchBox(explore(page)).fill('cafe');
     const general = explore(page).locator('app-campaign-card-list').nth(2);
     await expect(general.locator('app-campaign-card')).toHaveCount(2);
+    const lateAnswer = answerDrawn(page, 'search=lino');
     await held!.fallback();
-    await page.waitForTimeout(800);
+    await lateAnswer;
     await expect(general.locator('app-campaign-card')).toHaveCount(2);
     await expect(general.getByText('Tu ritual de café de especialidad')).toBeVisible();
   });
