@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 import { infoModal } from './support/dialogs';
 import { errorLine, inputField } from './support/form';
 import { selectedText } from './support/ion-select';
-import { API, appPath, seedSession } from './support/session';
+import { API, appPath, seedSession, withoutTransitions } from './support/session';
 
 const PASSWORD = 'Clave-segura-1';
 const CODE_KEY = 'cap_sec_quelvo-confirmation-code';
@@ -30,7 +30,7 @@ async function newTemporaryCreator(page: Page, tag: string): Promise<string> {
 
 /** Steps 1 to 3: IGC, Instagram and TikTok, four prices; ends on the last step. */
 async function walkToFinalStep(page: Page): Promise<void> {
-  await page.goto('/#/register-choice');
+  await page.goto(withoutTransitions('/register-choice'));
   const choice = page.locator('app-register-choice');
   await choice.getByRole('radio', { name: /Soy creador IGC/ }).click();
   await choice.getByRole('button', { name: 'Continuar' }).click();

@@ -70,3 +70,10 @@ export async function openAs(page: Page, request: APIRequestContext, account: ty
   await seedSession(page, { token: accessToken, email: account.email });
   await page.goto(`/#${path}`);
 }
+
+/**
+ * The address of an in-app path with Ionic's transitions off (its `animated` setting, which Ionic
+ * also reads from the address). For long roads through dialogs and pickers that wait on what the
+ * screen shows: each opening and closing then takes a frame, not a third of a second.
+ */
+export const withoutTransitions = (path: string): string => `/?ionic:animated=false#${path}`;
