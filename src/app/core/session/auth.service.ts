@@ -28,6 +28,7 @@ import type {
 } from '../models/session';
 import { DeviceInfo } from '../platform/device-info';
 import { FcmService } from '../services/fcm.service';
+import { LatestRequest, type Ticket } from '../services/latest-request';
 import { AuthApi } from './auth.api';
 import { InfluencerService } from './influencer.service';
 import { JwtUtils } from './jwt-utils';
@@ -86,7 +87,7 @@ function isFinalAutoLoginFailure(error: unknown): boolean {
  * credential are written through to the secure store; the flags live in memory only.
  *
  * None of the credentials is ever logged or put in an error text. Every wipe of the session
- * bumps `generation`; an answer to a request started under an older generation is dropped, so a
+ * drops the requests of `session`; an answer to a request started before it is dropped too, so a
  * late refresh or auto-login cannot bring a cleared session back.
  */
 @Injectable({ providedIn: 'root' })
@@ -104,7 +105,8 @@ export class AuthService {
   private readonly refreshStarted = signal(false);
   private readonly alreadyLoaded = signal(false);
   private refreshTimer: Subscription | null = null;
-  private generation = 0;
+  /** The requests of the current session; a wipe makes every one of them stale. */
+  private readonly session = new LatestRequest();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRefreshTimer());
@@ -182,7 +184,7 @@ export class AuthService {
   async check(): Promise<boolean> {
     if (this.alreadyLoaded() && this.loggedIn()) return true;
     this.alreadyLoaded.set(true);
-    const generation = this.generation;
+    const current = this.session.join();
 
     // A store that cannot be read (a locked keychain) means no session now, not a broken guard.
     let stored = await this.storage.get(TOKEN_KEY).catch(() => null);
@@ -192,14 +194,14 @@ export class AuthService {
       stored = null;
     }
     // A sign-out ran meanwhile: what was read belongs to the session it cleared.
-    if (generation !== this.generation) return false;
+    if (!current()) return false;
     // Values read back from storage are not written again: a wipe running meanwhile would get them back.
     this.token.set(stored);
 
     if (JwtUtils.isTokenExpired(stored)) {
       const email = await this.storage.get(EMAIL_KEY).catch(() => null);
       const credential = await this.storage.get(PASS_KEY).catch(() => null);
-      if (generation !== this.generation) return false;
+      if (!current()) return false;
       this.signedInEmail.set(email);
       this.credential.set(credential);
       return email && credential ? this.signInUsingAutoLogin() : false;
@@ -209,14 +211,14 @@ export class AuthService {
 
   /** Confirms the stored token with the server. A failure changes nothing (the pipeline handles a 401). */
   async signInUsingToken(): Promise<boolean> {
-    const generation = this.generation;
+    const current = this.session.join();
     let influencer: Influencer;
     try {
       influencer = await firstValueFrom(this.authApi.logged());
     } catch {
       return false;
     }
-    if (generation !== this.generation) return false;
+    if (!current()) return false;
     this.loggedIn.set(true);
     this.startRefreshTokenInterval();
     await this.influencerService.setInfluencer(influencer);
@@ -230,15 +232,15 @@ export class AuthService {
    * tries again.
    */
   async signInUsingAutoLogin(): Promise<boolean> {
-    const generation = this.generation;
+    const current = this.session.join();
     try {
       await firstValueFrom(await this.checkAutoLogin());
     } catch (error) {
-      if (generation !== this.generation || error instanceof SessionClearedError) return false;
+      if (!current() || error instanceof SessionClearedError) return false;
       await this.wipeSession(isFinalAutoLoginFailure(error));
       return false;
     }
-    if (generation !== this.generation) return false;
+    if (!current()) return false;
     this.loggedIn.set(true);
     this.startRefreshTokenInterval();
     return true;
@@ -250,7 +252,7 @@ export class AuthService {
    * current creator.
    */
   async checkAutoLogin(): Promise<Observable<AutoLoginResponse>> {
-    const generation = this.generation;
+    const current = this.session.join();
     let uuid: string;
     let email: string | null;
     let credential: string | null;
@@ -262,12 +264,12 @@ export class AuthService {
       throw new AutoLoginUnreadableError();
     }
     if (!uuid || !email || !credential) throw new AutoLoginUnavailableError();
-    if (generation !== this.generation) throw new SessionClearedError();
+    if (!current()) throw new SessionClearedError();
 
     // The stored credential stays: the answer carries none, and it serves the next auto-login too.
     return this.authApi.autoLogin(email, credential, uuid).pipe(
       tap((answer) => {
-        if (generation !== this.generation) throw new SessionClearedError();
+        if (!current()) throw new SessionClearedError();
         this.accessToken = answer.accessToken;
         void this.influencerService.setInfluencer(answer.user);
       }),
@@ -341,12 +343,12 @@ export class AuthService {
       this.stopRefreshTimer();
       return;
     }
-    const generation = this.generation;
+    const current = this.session.join();
     this.authApi.refresh().subscribe({
       next: (answer) => {
-        if (generation === this.generation) this.accessToken = answer.accessToken;
+        if (current()) this.accessToken = answer.accessToken;
       },
-      error: (error: unknown) => void this.recoverFromFailedRefresh(error, generation),
+      error: (error: unknown) => void this.recoverFromFailedRefresh(error, current),
     });
   }
 
@@ -355,8 +357,8 @@ export class AuthService {
    * When it fails in a way that may pass (no network, a 5xx), the session and its keys stay and
    * the next tick tries again: signing out would wipe the keys for a passing fault. Never navigates.
    */
-  private async recoverFromFailedRefresh(error: unknown, generation: number): Promise<void> {
-    if (generation !== this.generation) {
+  private async recoverFromFailedRefresh(error: unknown, current: Ticket): Promise<void> {
+    if (!current()) {
       // The pipeline has already wiped the session for a 401; the server still hears of the sign-out.
       if (error instanceof HttpErrorResponse && error.status === 401) {
         this.authApi.logout(this.fcm.getDeviceToken()).subscribe({ error: () => undefined });
@@ -367,7 +369,7 @@ export class AuthService {
       await firstValueFrom(await this.checkAutoLogin());
       return;
     } catch (autoLoginError) {
-      if (generation !== this.generation || !isFinalAutoLoginFailure(autoLoginError)) return;
+      if (!current() || !isFinalAutoLoginFailure(autoLoginError)) return;
     }
     try {
       await this.signOut();
@@ -381,7 +383,7 @@ export class AuthService {
    * the stored keys stay for the next check.
    */
   private async wipeSession(withStorage: boolean): Promise<void> {
-    this.generation++;
+    this.session.drop();
     this.stopRefreshTimer();
     this.loggedIn.set(false);
     if (withStorage) {

@@ -15,7 +15,7 @@ import { SearchComponent } from '../../shared/search/search.component';
 import { AdsFilterService, applyFilterAnswer, unselectedSectors } from '../ads-filter/ads-filter.service';
 import { creatorTypeWord } from '../creator-type';
 import { openExploreFilter } from '../explore-filter/open-explore-filter';
-import { LatestRequest } from '../latest-request';
+import { LatestRequest } from '../../core/services/latest-request';
 import { EXPLORE_PAGE_LIMIT, type ExploreData } from './explore.resolver';
 
 /** The explore tab: featured ads, ads for the creator and all ads, narrowed by search, chips and filter. */
