@@ -36,7 +36,7 @@ async function launch({
   const fcm = { initFCM: vi.fn(async () => undefined) };
   const analytics = { enabled: analyticsEnabled, start: vi.fn(), pushTag: vi.fn(), trackPixel: vi.fn() };
   const splash = { hide: vi.fn(async () => undefined) };
-  const getVersions = vi.fn(() => versions);
+  const getVersions = vi.fn<VersionApi['getVersions']>(() => versions);
   TestBed.configureTestingModule({
     declarations: [AppComponent, BlankPage],
     imports: [RouterOutlet],
@@ -57,13 +57,13 @@ async function launch({
           urlOpen$,
           pause$,
           resume$,
-        },
+        } satisfies Partial<AppLifecycle>,
       },
-      { provide: VersionApi, useValue: { getVersions } },
-      { provide: Analytics, useValue: analytics },
-      { provide: AuthService, useValue: auth },
-      { provide: FcmService, useValue: fcm },
-      { provide: LaunchSplash, useValue: splash },
+      { provide: VersionApi, useValue: { getVersions } satisfies Partial<VersionApi> },
+      { provide: Analytics, useValue: analytics satisfies Partial<Analytics> },
+      { provide: AuthService, useValue: auth satisfies Partial<AuthService> },
+      { provide: FcmService, useValue: fcm satisfies Partial<FcmService> },
+      { provide: LaunchSplash, useValue: splash satisfies Partial<LaunchSplash> },
     ],
   });
   // The pages draw on screen, as the first page does.

@@ -8,15 +8,15 @@ import { approvedCreator } from '../../testing/creator-records';
 import { InfluencerInfoResolver } from './influencer-info.resolver';
 
 describe('InfluencerInfoResolver', () => {
-  const hide = vi.fn();
+  const hide = vi.fn<LoadingOverlay['hide']>();
 
   function resolve(answer: ReturnType<InfluencersApi['getInfo']>) {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         InfluencerInfoResolver,
-        { provide: InfluencersApi, useValue: { getInfo: () => answer } },
-        { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } },
+        { provide: InfluencersApi, useValue: { getInfo: () => answer } satisfies Partial<InfluencersApi> },
+        { provide: LoadingOverlay, useValue: { hide, show: vi.fn<LoadingOverlay['show']>() } satisfies Partial<LoadingOverlay> },
       ],
     });
     return firstValueFrom(TestBed.inject(InfluencerInfoResolver).resolve({} as ActivatedRouteSnapshot));

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, RedirectCommand, Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
 import { Subject, firstValueFrom, of, type Observable } from 'rxjs';
@@ -11,28 +13,28 @@ import { AdResolver, type AdData } from './ad.resolver';
 const serializer = new DefaultUrlSerializer();
 
 describe('AdResolver', () => {
-  let router: { navigated: boolean; url: string; parseUrl: (url: string) => ReturnType<Router['parseUrl']>; currentNavigation: () => null };
+  let router: Pick<Router, 'navigated' | 'url' | 'parseUrl' | 'currentNavigation'>;
   let ads: Subject<Ad>[];
-  let getAd: ReturnType<typeof vi.fn>;
-  let hide: ReturnType<typeof vi.fn>;
+  let getAd: Mock<AdsApi['getAd']>;
+  let hide: Mock<LoadingOverlay['hide']>;
   let resolver: AdResolver;
 
   beforeEach(() => {
-    router = { navigated: true, url: '/explore', parseUrl: (url) => serializer.parse(url), currentNavigation: () => null };
+    router = { navigated: true, url: '/explore', parseUrl: (url) => serializer.parse(url), currentNavigation: signal(null) };
     ads = [];
-    getAd = vi.fn((): Observable<Ad> => {
+    getAd = vi.fn<AdsApi['getAd']>((): Observable<Ad> => {
       const answer = new Subject<Ad>();
       ads.push(answer);
       return answer;
     });
-    hide = vi.fn();
+    hide = vi.fn<LoadingOverlay['hide']>();
     TestBed.configureTestingModule({
       providers: [
         AdResolver,
-        { provide: Router, useValue: router },
-        { provide: AdsApi, useValue: { getAd } },
-        { provide: InfluencersApi, useValue: { getSocialNetworks: () => of({}) } },
-        { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } },
+        { provide: Router, useValue: router satisfies Partial<Router> },
+        { provide: AdsApi, useValue: { getAd } satisfies Partial<AdsApi> },
+        { provide: InfluencersApi, useValue: { getSocialNetworks: () => of({}) } satisfies Partial<InfluencersApi> },
+        { provide: LoadingOverlay, useValue: { hide, show: vi.fn<LoadingOverlay['show']>() } satisfies Partial<LoadingOverlay> },
       ],
     });
     resolver = TestBed.inject(AdResolver);

@@ -1,6 +1,8 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ModalOptions } from '@ionic/core/components';
 import { Subject, Subscription, of, throwError, type Observable } from 'rxjs';
 
 import type { SignInResponse } from '../../core/models/session';
@@ -11,6 +13,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { LoginFormPageModule } from './login-form.module';
 import { LoginFormPage } from './login-form.page';
 import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const SIGNED_IN = { accessToken: 'token', encryptedPass: 'pass', user: { email: 'lucia@demo.quelvo.es' } } as unknown as SignInResponse;
 const GOOD = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
@@ -20,29 +23,29 @@ type Field = HTMLElement & { value: string; disabled: boolean };
 describe('LoginFormPage', () => {
   let fixture: ComponentFixture<LoginFormPage>;
   let page: LoginFormPage;
-  let signIn: ReturnType<typeof vi.fn<(credentials: unknown, uuid: string) => Observable<SignInResponse | false>>>;
-  let deviceId: ReturnType<typeof vi.fn<() => Promise<string>>>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
-  let goBack: ReturnType<typeof vi.fn>;
+  let signIn: Mock<AuthService['signIn']>;
+  let deviceId: Mock<DeviceInfo['id']>;
+  let navigateRoot: Mock<NavController['navigateRoot']>;
+  let goBack: Mock<NavService['goBack']>;
   let backHandler: BackButtonHandler | undefined;
   let backSubscription: Subscription;
-  let create: ReturnType<typeof vi.fn>;
-  let present: ReturnType<typeof vi.fn>;
+  let create: Mock<(options: ModalOptions) => Promise<{ present: typeof present }>>;
+  let present: Mock<() => Promise<void>>;
 
   function open(query: Record<string, string> = {}): void {
-    signIn = vi.fn(() => of<SignInResponse | false>(SIGNED_IN));
-    deviceId = vi.fn(() => Promise.resolve('device-1'));
-    navigateRoot = vi.fn(() => Promise.resolve(true));
-    goBack = vi.fn(() => Promise.resolve());
+    signIn = vi.fn<AuthService['signIn']>(() => of<SignInResponse | false>(SIGNED_IN));
+    deviceId = vi.fn<DeviceInfo['id']>(() => Promise.resolve('device-1'));
+    navigateRoot = vi.fn<NavController['navigateRoot']>(() => Promise.resolve(true));
+    goBack = vi.fn<NavService['goBack']>(() => Promise.resolve());
     backHandler = undefined;
     present = vi.fn(() => Promise.resolve());
     create = vi.fn(() => Promise.resolve({ present }));
     TestBed.configureTestingModule({
       imports: [LoginFormPageModule],
       providers: [
-        { provide: AuthService, useValue: { signIn } },
-        { provide: DeviceInfo, useValue: { id: deviceId } },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: AuthService, useValue: { signIn } satisfies Partial<AuthService> },
+        { provide: DeviceInfo, useValue: { id: deviceId } satisfies Partial<DeviceInfo> },
+        { provide: NavController, useValue: { navigateRoot } satisfies Partial<NavController> },
         {
           provide: NavService,
           useValue: {
@@ -52,9 +55,9 @@ describe('LoginFormPage', () => {
               backSubscription = new Subscription();
               return backSubscription;
             },
-          },
+          } satisfies Partial<NavService>,
         },
-        { provide: Overlays, useValue: { modal: () => Promise.resolve({ create }) } },
+        { provide: Overlays, useValue: fakeOverlays({ modal: { create } }) },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       ],
     });
@@ -223,9 +226,9 @@ describe('LoginFormPage', () => {
     remind?.click();
     await settle();
     expect(create).toHaveBeenCalledTimes(1);
-    const options = create.mock.calls[0][0] as Record<string, unknown>;
-    expect(options['component']).toBe(ModalPasswordRecoveryComponent);
-    expect(options['componentProps']).toBeUndefined();
+    const options = create.mock.calls[0][0];
+    expect(options.component).toBe(ModalPasswordRecoveryComponent);
+    expect(options.componentProps).toBeUndefined();
     expect(present).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -33,38 +34,41 @@ interface Setup {
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let route: { snapshot: { queryParamMap: ReturnType<typeof convertToParamMap> } };
-  let navController: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let signIn: ReturnType<typeof vi.fn>;
-  let loginWithSocial: ReturnType<typeof vi.fn>;
-  let deviceId: ReturnType<typeof vi.fn>;
-  let display: ReturnType<typeof vi.fn>;
-  let openBrowser: ReturnType<typeof vi.fn>;
-  let takeBackButtonToExitApp: ReturnType<typeof vi.fn>;
-  let initialize: ReturnType<typeof vi.fn>;
+  let navController: { navigateForward: Mock<NavController['navigateForward']>; navigateRoot: Mock<NavController['navigateRoot']> };
+  let signIn: Mock<SocialSignIn['signIn']>;
+  let loginWithSocial: Mock<AuthService['loginWithSocial']>;
+  let deviceId: Mock<DeviceInfo['id']>;
+  let display: Mock<ModalInformationService['display']>;
+  let openBrowser: Mock<ExternalBrowser['open']>;
+  let takeBackButtonToExitApp: Mock<NavService['takeBackButtonToExitApp']>;
+  let initialize: Mock<SocialSignIn['initialize']>;
 
   function create(setup: Setup = {}): LoginPage {
     route = { snapshot: { queryParamMap: convertToParamMap(setup.query ?? {}) } };
-    navController = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
-    signIn = vi.fn(setup.provider ?? ((type: SocialProvider) => Promise.resolve(type === 'google' ? GOOGLE_RESULT : APPLE_RESULT)));
-    loginWithSocial = vi.fn(setup.session ?? (() => of(SIGNED_IN)));
-    deviceId = vi.fn(() => Promise.resolve(setup.deviceId ?? 'device-7'));
-    display = vi.fn(() => Promise.resolve());
-    openBrowser = vi.fn(() => Promise.resolve(true));
-    takeBackButtonToExitApp = vi.fn(() => new Subscription());
-    initialize = vi.fn(setup.initialize ?? (() => Promise.resolve()));
+    navController = {
+      navigateForward: vi.fn<NavController['navigateForward']>(() => Promise.resolve(true)),
+      navigateRoot: vi.fn<NavController['navigateRoot']>(() => Promise.resolve(true)),
+    };
+    signIn = vi.fn<SocialSignIn['signIn']>(setup.provider ?? ((type: SocialProvider) => Promise.resolve(type === 'google' ? GOOGLE_RESULT : APPLE_RESULT)));
+    loginWithSocial = vi.fn<AuthService['loginWithSocial']>(setup.session ?? (() => of(SIGNED_IN)));
+    deviceId = vi.fn<DeviceInfo['id']>(() => Promise.resolve(setup.deviceId ?? 'device-7'));
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
+    openBrowser = vi.fn<ExternalBrowser['open']>(() => Promise.resolve(true));
+    takeBackButtonToExitApp = vi.fn<NavService['takeBackButtonToExitApp']>(() => new Subscription());
+    initialize = vi.fn<SocialSignIn['initialize']>(setup.initialize ?? (() => Promise.resolve()));
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: route },
-        { provide: NavController, useValue: navController },
-        { provide: NavService, useValue: { takeBackButtonToExitApp } },
-        { provide: AppLifecycle, useValue: { platformName: () => setup.platform ?? 'web' } },
-        { provide: SocialSignIn, useValue: { initialize, signIn } },
-        { provide: DeviceInfo, useValue: { id: deviceId } },
-        { provide: AuthService, useValue: { loginWithSocial } },
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: ExternalBrowser, useValue: { open: openBrowser } },
+        { provide: NavController, useValue: navController satisfies Partial<NavController> },
+        { provide: NavService, useValue: { takeBackButtonToExitApp } satisfies Partial<NavService> },
+        { provide: AppLifecycle, useValue: { platformName: () => setup.platform ?? 'web' } satisfies Partial<AppLifecycle> },
+        { provide: SocialSignIn, useValue: { initialize, signIn } satisfies Partial<SocialSignIn> },
+        { provide: DeviceInfo, useValue: { id: deviceId } satisfies Partial<DeviceInfo> },
+        { provide: AuthService, useValue: { loginWithSocial } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: ExternalBrowser, useValue: { open: openBrowser } satisfies Partial<ExternalBrowser> },
       ],
     });
     fixture = TestBed.createComponent(LoginPage);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,26 +23,26 @@ function deferred() {
 
 describe('OnboardingPage', () => {
   let write: ReturnType<typeof deferred>;
-  let storage: { set: ReturnType<typeof vi.fn> };
-  let navController: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let lifecycle: { exitApp: ReturnType<typeof vi.fn> };
+  let storage: { set: Mock<StorageService['set']> };
+  let navController: { navigateRoot: Mock<NavController['navigateRoot']>; back: Mock<NavController['back']> };
+  let lifecycle: { exitApp: Mock<AppLifecycle['exitApp']> };
   let platform: FakePlatform;
 
   function create(): ComponentFixture<OnboardingPage> {
     write = deferred();
-    storage = { set: vi.fn(() => write.promise) };
-    navController = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
-    lifecycle = { exitApp: vi.fn(async () => undefined) };
+    storage = { set: vi.fn<StorageService['set']>(() => write.promise) };
+    navController = { navigateRoot: vi.fn<NavController['navigateRoot']>(async () => true), back: vi.fn<NavController['back']>() };
+    lifecycle = { exitApp: vi.fn<AppLifecycle['exitApp']>(async () => undefined) };
     platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [OnboardingPageModule],
       providers: [
         provideRouter([]),
-        { provide: StorageService, useValue: storage },
-        { provide: NavController, useValue: navController },
-        { provide: Platform, useValue: platform },
-        { provide: AppLifecycle, useValue: lifecycle },
-        { provide: Overlays, useValue: {} },
+        { provide: StorageService, useValue: storage satisfies Partial<StorageService> },
+        { provide: NavController, useValue: navController satisfies Partial<NavController> },
+        { provide: Platform, useValue: platform satisfies Partial<Platform> },
+        { provide: AppLifecycle, useValue: lifecycle satisfies Partial<AppLifecycle> },
+        { provide: Overlays, useValue: {} satisfies Partial<Overlays> },
       ],
     });
     return TestBed.createComponent(OnboardingPage);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -17,6 +18,7 @@ import { RegisterService } from '../register-state/register.service';
 import { ModalAccountVerificationComponent } from './modal-account-verification/modal-account-verification.component';
 import { RegisterAdditionalInfoPage, RegisterAdditionalInfoPageModule } from './register-additional-info.module';
 import { provideIntersectionObserverStandIn } from '../../../testing/intersection-observer';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const ANSWER = { email: 'ana@example.es', firstName: 'Ana', isTempInfluencer: true, confirmationCode: 'QLV-123456' } as TempInfluencerDto;
 
@@ -24,7 +26,7 @@ describe('RegisterAdditionalInfoPage', () => {
   let fixture: ComponentFixture<RegisterAdditionalInfoPage>;
   let page: RegisterAdditionalInfoPage;
   let calls: string[];
-  let signUp: ReturnType<typeof vi.fn<(body: unknown) => Observable<TempInfluencerDto>>>;
+  let signUp: Mock<AuthApi['signUpQuelvoInfluencer']>;
   let dismissModal: () => void;
   let analyticsEnabled: boolean;
 
@@ -33,7 +35,7 @@ describe('RegisterAdditionalInfoPage', () => {
   async function render(answer: () => Observable<TempInfluencerDto> = () => of(ANSWER)): Promise<void> {
     calls = [];
     analyticsEnabled = true;
-    signUp = vi.fn((body: unknown) => {
+    signUp = vi.fn<AuthApi['signUpQuelvoInfluencer']>((body: unknown) => {
       calls.push(`sign-up ${(body as { firstName: string }).firstName}`);
       return answer();
     });
@@ -41,17 +43,17 @@ describe('RegisterAdditionalInfoPage', () => {
     TestBed.configureTestingModule({
       imports: [RegisterAdditionalInfoPageModule],
       providers: [
-        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 3, textId: 'tech', name: 'Tecnología' }]) } },
+        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 3, textId: 'tech', name: 'Tecnología' }]) } satisfies Partial<SectorsApi> },
         {
           provide: CountriesApi,
-          useValue: { getCountries: () => of([{ id: 1, code: 'ES', name: 'España' }]), getRegions: () => of({ regions: [{ id: 28, name: 'Madrid' }] }) },
+          useValue: { getCountries: () => of([{ id: 1, code: 'ES', name: 'España' }]), getRegions: () => of({ regions: [{ id: 28, name: 'Madrid' }] }) } satisfies Partial<CountriesApi>,
         },
-        { provide: AuthApi, useValue: { signUpQuelvoInfluencer: signUp } },
+        { provide: AuthApi, useValue: { signUpQuelvoInfluencer: signUp } satisfies Partial<AuthApi> },
         {
           provide: StorageService,
-          useValue: { set: vi.fn(async (key: string, value: string) => void calls.push(`store ${key} ${value}`)) },
+          useValue: { set: vi.fn<StorageService['set']>(async (key: string, value: string) => void calls.push(`store ${key} ${value}`)) } satisfies Partial<StorageService>,
         },
-        { provide: LoadingService, useValue: { setUploadMessage: (flag: boolean) => calls.push(`overlay ${flag}`) } },
+        { provide: LoadingService, useValue: { setUploadMessage: (flag: boolean) => calls.push(`overlay ${flag}`) } satisfies Partial<LoadingService> },
         {
           provide: Analytics,
           useValue: {
@@ -59,22 +61,25 @@ describe('RegisterAdditionalInfoPage', () => {
               return analyticsEnabled;
             },
             reportSignUpStep: (event: string, email: string) => calls.push(`analytics ${event} ${email}`),
-          },
+          } satisfies Partial<Analytics>,
         },
-        { provide: ModalInformationService, useValue: { display: vi.fn(async (title: string) => void calls.push(`modal ${title}`)) } },
+        { provide: ModalInformationService, useValue: { display: vi.fn<ModalInformationService['display']>(async (title: string) => void calls.push(`modal ${title}`)) } satisfies Partial<ModalInformationService> },
         {
           provide: Overlays,
-          useValue: {
-            modal: async () => ({
-              create: async (options: { component: unknown; componentProps: { confirmationCode: string } }) => {
-                calls.push(`verification ${options.componentProps.confirmationCode} ${options.component === ModalAccountVerificationComponent}`);
+          useValue: fakeOverlays({
+            modal: {
+              create: async (options) => {
+                calls.push(`verification ${String(options.componentProps?.['confirmationCode'])} ${options.component === ModalAccountVerificationComponent}`);
                 return { onDidDismiss: () => dismissed, present: async () => void calls.push('verification shown') };
               },
-            }),
-          },
+            },
+          }),
         },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => void calls.push(`root ${url}`)) } },
-        { provide: NavService, useValue: { goBack: vi.fn(async (url: string, modal: boolean) => void calls.push(`back ${url} ${modal}`)) } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn<NavController['navigateRoot']>(async (url) => {
+            calls.push(`root ${String(url)}`);
+            return true;
+          }) } satisfies Partial<NavController> },
+        { provide: NavService, useValue: { goBack: vi.fn<NavService['goBack']>(async (url: string, modal: boolean) => void calls.push(`back ${url} ${modal}`)) } satisfies Partial<NavService> },
       ],
     });
     const influencers = TestBed.inject(InfluencerService);

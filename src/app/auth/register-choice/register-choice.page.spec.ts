@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -7,17 +8,17 @@ import { RegisterChoicePage, RegisterChoicePageModule } from './register-choice.
 
 describe('RegisterChoicePage', () => {
   let fixture: ComponentFixture<RegisterChoicePage>;
-  let navigateForward: ReturnType<typeof vi.fn>;
-  let goBack: ReturnType<typeof vi.fn>;
+  let navigateForward: Mock<NavController['navigateForward']>;
+  let goBack: Mock<NavService['goBack']>;
 
   function configure(): void {
-    navigateForward = vi.fn(() => Promise.resolve(true));
-    goBack = vi.fn(() => Promise.resolve());
+    navigateForward = vi.fn<NavController['navigateForward']>(() => Promise.resolve(true));
+    goBack = vi.fn<NavService['goBack']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [RegisterChoicePageModule],
       providers: [
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: NavService, useValue: { goBack } },
+        { provide: NavController, useValue: { navigateForward } satisfies Partial<NavController> },
+        { provide: NavService, useValue: { goBack } satisfies Partial<NavService> },
       ],
     });
   }

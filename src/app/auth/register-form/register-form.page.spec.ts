@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,40 +22,40 @@ describe('RegisterFormPage', () => {
   let fixture: ComponentFixture<RegisterFormPage>;
   let page: RegisterFormPage;
   let calls: string[];
-  let signUpEmail: ReturnType<typeof vi.fn<(body: unknown) => Observable<unknown>>>;
-  let signIn: ReturnType<typeof vi.fn<(credentials: unknown, uuid: string) => Observable<SignInResponse | false>>>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
-  let reportSignUpStep: ReturnType<typeof vi.fn>;
+  let signUpEmail: Mock<AuthApi['signUpEmail']>;
+  let signIn: Mock<AuthService['signIn']>;
+  let navigateRoot: Mock<NavController['navigateRoot']>;
+  let reportSignUpStep: Mock<Analytics['reportSignUpStep']>;
   let analyticsEnabled: boolean;
   let backHandler: BackButtonHandler | undefined;
-  let goBack: ReturnType<typeof vi.fn>;
-  let open: ReturnType<typeof vi.fn>;
+  let goBack: Mock<NavService['goBack']>;
+  let open: Mock<ExternalBrowser['open']>;
 
   function render(query: Record<string, string> = {}, answer: () => Observable<unknown> = () => of({ id: 9 })): void {
     calls = [];
     analyticsEnabled = true;
-    signUpEmail = vi.fn((body: unknown) => {
+    signUpEmail = vi.fn<AuthApi['signUpEmail']>((body: unknown) => {
       calls.push(`sign-up ${JSON.stringify(body)}`);
       return answer();
     });
-    signIn = vi.fn((credentials: unknown, uuid: string) => {
+    signIn = vi.fn<AuthService['signIn']>((credentials: unknown, uuid: string) => {
       calls.push(`sign-in ${JSON.stringify(credentials)} ${uuid}`);
       return of<SignInResponse | false>(false);
     });
-    navigateRoot = vi.fn((url: string) => {
+    navigateRoot = vi.fn<NavController['navigateRoot']>((url: string) => {
       calls.push(`root ${url}`);
       return Promise.resolve(true);
     });
-    reportSignUpStep = vi.fn((event: string, email: string) => calls.push(`analytics ${event} ${email}`));
-    goBack = vi.fn(() => Promise.resolve());
-    open = vi.fn(() => Promise.resolve(true));
+    reportSignUpStep = vi.fn<Analytics['reportSignUpStep']>((event: string, email: string) => calls.push(`analytics ${event} ${email}`));
+    goBack = vi.fn<NavService['goBack']>(() => Promise.resolve());
+    open = vi.fn<ExternalBrowser['open']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [RegisterFormPageModule],
       providers: [
-        { provide: AuthApi, useValue: { signUpEmail } },
-        { provide: AuthService, useValue: { signIn } },
-        { provide: FcmService, useValue: { getDeviceToken: () => 'push-1' } },
-        { provide: DeviceInfo, useValue: { id: () => Promise.resolve('device-1') } },
+        { provide: AuthApi, useValue: { signUpEmail } satisfies Partial<AuthApi> },
+        { provide: AuthService, useValue: { signIn } satisfies Partial<AuthService> },
+        { provide: FcmService, useValue: { getDeviceToken: () => 'push-1' } satisfies Partial<FcmService> },
+        { provide: DeviceInfo, useValue: { id: () => Promise.resolve('device-1') } satisfies Partial<DeviceInfo> },
         {
           provide: Analytics,
           useValue: {
@@ -62,10 +63,10 @@ describe('RegisterFormPage', () => {
               return analyticsEnabled;
             },
             reportSignUpStep,
-          },
+          } satisfies Partial<Analytics>,
         },
-        { provide: ExternalBrowser, useValue: { open } },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ExternalBrowser, useValue: { open } satisfies Partial<ExternalBrowser> },
+        { provide: NavController, useValue: { navigateRoot } satisfies Partial<NavController> },
         {
           provide: NavService,
           useValue: {
@@ -74,7 +75,7 @@ describe('RegisterFormPage', () => {
               backHandler = handler;
               return new Subscription();
             },
-          },
+          } satisfies Partial<NavService>,
         },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       ],

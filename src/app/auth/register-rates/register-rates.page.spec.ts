@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -30,8 +31,8 @@ describe('priceValue', () => {
 
 describe('RegisterRatesPage', () => {
   let fixture: ComponentFixture<RegisterRatesPage>;
-  let display: ReturnType<typeof vi.fn>;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
+  let navigateForward: Mock<NavController['navigateForward']>;
   let state: RegisterService;
 
   function hold(handles: Partial<Record<'instagram' | 'tiktok' | 'youtube', string>>): void {
@@ -47,14 +48,14 @@ describe('RegisterRatesPage', () => {
   }
 
   function configure(): void {
-    display = vi.fn(() => Promise.resolve());
-    navigateForward = vi.fn(() => Promise.resolve(true));
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
+    navigateForward = vi.fn<NavController['navigateForward']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [RegisterRatesPageModule],
       providers: [
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: NavService, useValue: { goBack: vi.fn(() => Promise.resolve()) } },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: NavController, useValue: { navigateForward } satisfies Partial<NavController> },
+        { provide: NavService, useValue: { goBack: vi.fn<NavService['goBack']>(() => Promise.resolve()) } satisfies Partial<NavService> },
       ],
     });
   }

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -10,18 +11,18 @@ type IonField = HTMLElement & { value: string };
 
 describe('RegisterSocialsPage', () => {
   let fixture: ComponentFixture<RegisterSocialsPage>;
-  let display: ReturnType<typeof vi.fn>;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
+  let navigateForward: Mock<NavController['navigateForward']>;
 
   function render(): void {
-    display = vi.fn(() => Promise.resolve());
-    navigateForward = vi.fn(() => Promise.resolve(true));
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
+    navigateForward = vi.fn<NavController['navigateForward']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [RegisterSocialsPageModule],
       providers: [
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: NavService, useValue: { goBack: vi.fn(() => Promise.resolve()) } },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: NavController, useValue: { navigateForward } satisfies Partial<NavController> },
+        { provide: NavService, useValue: { goBack: vi.fn<NavService['goBack']>(() => Promise.resolve()) } satisfies Partial<NavService> },
       ],
     });
     fixture = TestBed.createComponent(RegisterSocialsPage);

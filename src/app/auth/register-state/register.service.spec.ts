@@ -63,10 +63,10 @@ describe('RegisterService', () => {
     deviceToken = 'push-token';
     TestBed.configureTestingModule({
       providers: [
-        { provide: FcmService, useValue: { getDeviceToken: () => deviceToken } },
+        { provide: FcmService, useValue: { getDeviceToken: () => deviceToken } satisfies Partial<FcmService> },
         {
           provide: StorageService,
-          useValue: { set: vi.fn(async (key: string, value: string) => void stored.set(key, value)) },
+          useValue: { set: vi.fn<StorageService['set']>(async (key: string, value: string) => void stored.set(key, value)) } satisfies Partial<StorageService>,
         },
       ],
     });
@@ -175,7 +175,7 @@ describe('RegisterService', () => {
 
     it('takes the creator signed in before its first use as its owner', async () => {
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: FcmService, useValue: { getDeviceToken: () => '' } }] });
+      TestBed.configureTestingModule({ providers: [{ provide: FcmService, useValue: { getDeviceToken: () => '' } satisfies Partial<FcmService> }] });
       await TestBed.inject(InfluencerService).setInfluencer(creator('pablo@demo.quelvo.es'));
       TestBed.tick();
       const late = TestBed.inject(RegisterService);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Subscription, of, throwError, type Observable } from 'rxjs';
@@ -15,7 +16,7 @@ describe('ResetPasswordPage', () => {
   let fixture: ComponentFixture<ResetPasswordPage>;
   let page: ResetPasswordPage;
   let resetPassword: ReturnType<typeof vi.fn<(form: { token: string; password: string }) => Observable<unknown>>>;
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
   let exitSubscription: Subscription | undefined;
   let log: string[];
@@ -23,8 +24,8 @@ describe('ResetPasswordPage', () => {
   function open(query: Record<string, string>): void {
     log = [];
     exitSubscription = undefined;
-    resetPassword = vi.fn(() => of({}));
-    display = vi.fn((title: string) => {
+    resetPassword = vi.fn<AuthService['resetPassword']>(() => of({}));
+    display = vi.fn<ModalInformationService['display']>((title: string) => {
       log.push(`display(${title})`);
       return Promise.resolve();
     });
@@ -32,8 +33,8 @@ describe('ResetPasswordPage', () => {
       imports: [ResetPasswordPageModule],
       providers: [
         provideRouter([]),
-        { provide: AuthService, useValue: { resetPassword } },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: AuthService, useValue: { resetPassword } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
         {
           provide: NavService,
           useValue: {
@@ -41,7 +42,7 @@ describe('ResetPasswordPage', () => {
               exitSubscription = new Subscription();
               return exitSubscription;
             },
-          },
+          } satisfies Partial<NavService>,
         },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       ],

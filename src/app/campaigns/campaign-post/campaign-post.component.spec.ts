@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -32,6 +33,7 @@ import {
 } from '../../../testing/campaign-records';
 import { AppReload } from './app-reload';
 import { CampaignPostModule } from './campaign-post.module';
+import { fakeOverlays, overlayStandIn } from '../../../testing/fake-overlays';
 
 @Component({
   template: `<div class="ion-page">
@@ -62,51 +64,50 @@ describe('CampaignPostComponent', () => {
   let dialogs: ReturnType<typeof fakeDialog>[];
   let linkForms: ReturnType<typeof fakeDialog>[];
   let created: { component: unknown; componentProps: unknown; cssClass: unknown }[];
-  let sendPostLink: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
-  const reload = vi.fn();
-  const copy = vi.fn(() => Promise.resolve());
-  const open = vi.fn(() => Promise.resolve(true));
-  const openDescription = vi.fn(() => Promise.resolve());
-  const display = vi.fn(() => Promise.resolve());
+  let sendPostLink: Mock<CampaignsApi['sendPostLink']>;
+  const reload = vi.fn<AppReload['reload']>();
+  const copy = vi.fn<ClipboardPort['copy']>(() => Promise.resolve());
+  const open = vi.fn<ExternalBrowser['open']>(() => Promise.resolve(true));
+  const openDescription = vi.fn<DescriptionModal['open']>(() => Promise.resolve());
+  const display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
 
   function render(participation: CampaignInfluencer, post: CampaignPost = participation.posts[0]!): HTMLElement {
     dialogs = [];
     linkForms = [];
     created = [];
-    sendPostLink = vi.fn<(...args: unknown[]) => unknown>(() => of({}));
+    sendPostLink = vi.fn<CampaignsApi['sendPostLink']>(() => of(campaignPost()));
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
         provideTranslateService(),
-        { provide: AppReload, useValue: { reload } },
-        { provide: ClipboardPort, useValue: { copy } },
-        { provide: ExternalBrowser, useValue: { open } },
-        { provide: DescriptionModal, useValue: { open: openDescription } },
-        { provide: CampaignsApi, useValue: { sendPostLink: (...args: unknown[]) => sendPostLink(...args) } },
+        { provide: AppReload, useValue: { reload } satisfies Partial<AppReload> },
+        { provide: ClipboardPort, useValue: { copy } satisfies Partial<ClipboardPort> },
+        { provide: ExternalBrowser, useValue: { open } satisfies Partial<ExternalBrowser> },
+        { provide: DescriptionModal, useValue: { open: openDescription } satisfies Partial<DescriptionModal> },
+        { provide: CampaignsApi, useValue: { sendPostLink: (...args) => sendPostLink(...args) } satisfies Partial<CampaignsApi> },
         {
           provide: ModalInformationService,
           useValue: {
             display,
-            getModal: vi.fn(() => {
+            getModal: vi.fn<ModalInformationService['getModal']>(() => {
               const form = fakeDialog();
               linkForms.push(form);
-              return Promise.resolve(form);
+              return Promise.resolve(overlayStandIn<HTMLIonModalElement>(form));
             }),
-          },
+          } satisfies Partial<ModalInformationService>,
         },
         {
           provide: Overlays,
-          useValue: {
-            modal: () =>
-              Promise.resolve({
-                create: (options: { component: unknown; componentProps: unknown; cssClass: unknown }) => {
-                  created.push(options);
-                  const dialog = fakeDialog();
-                  dialogs.push(dialog);
-                  return Promise.resolve(dialog);
-                },
-              }),
-          },
+          useValue: fakeOverlays({
+            modal: {
+              create: (options) => {
+                created.push({ component: options.component, componentProps: options.componentProps, cssClass: options.cssClass });
+                const dialog = fakeDialog();
+                dialogs.push(dialog);
+                return Promise.resolve(dialog);
+              },
+            },
+          }),
         },
       ],
     });

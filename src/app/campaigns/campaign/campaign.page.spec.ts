@@ -14,6 +14,7 @@ import { campaignPost, participation } from '../../../testing/campaign-records';
 import { CampaignPage } from './campaign.page';
 import type { PriceForm } from '../../shared/price-field/price.form';
 import type { ReviewRatings } from './review-ratings';
+import { overlayStandIn } from '../../../testing/fake-overlays';
 
 /** What the template reads of the page. */
 interface Shown {
@@ -47,15 +48,15 @@ describe('CampaignPage', () => {
       providers: [
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: route },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: CampaignsApi, useValue: api },
-        { provide: Overlays, useValue: {} },
+        { provide: Router, useValue: { navigate: vi.fn<Router['navigate']>() } satisfies Partial<Router> },
+        { provide: CampaignsApi, useValue: api satisfies Partial<CampaignsApi> },
+        { provide: Overlays, useValue: {} satisfies Partial<Overlays> },
         {
           provide: ModalInformationService,
           useValue: {
-            getModal: async (title: string) => modal(title),
+            getModal: async (title: string) => overlayStandIn<HTMLIonModalElement>(modal(title)),
             display: async (title: string) => void dialogs.opened.push(title),
-          },
+          } satisfies Partial<ModalInformationService>,
         },
       ],
     });

@@ -28,10 +28,10 @@ describe('CampaignsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: route },
-        { provide: Router, useValue: { navigate: vi.fn(), navigateByUrl: vi.fn() } },
+        { provide: Router, useValue: { navigate: vi.fn<Router['navigate']>(), navigateByUrl: vi.fn<Router['navigateByUrl']>() } satisfies Partial<Router> },
         {
           provide: NavService,
-          useValue: { takeBackButtonToExitApp: () => holds[holds.push(new Subscription()) - 1] },
+          useValue: { takeBackButtonToExitApp: () => holds[holds.push(new Subscription()) - 1] } satisfies Partial<NavService>,
         },
       ],
     });

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -14,16 +15,16 @@ const campaigns = `${environment.apiUrl}/influencer/campaigns`;
 
 describe('campaign resolvers', () => {
   let backend: HttpTestingController;
-  let hide: ReturnType<typeof vi.fn>;
+  let hide: Mock<LoadingOverlay['hide']>;
 
   beforeEach(() => {
-    hide = vi.fn();
+    hide = vi.fn<LoadingOverlay['hide']>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } },
+        { provide: LoadingOverlay, useValue: { hide, show: vi.fn<LoadingOverlay['show']>() } satisfies Partial<LoadingOverlay> },
         CampaignsResolver,
         CampaignsRequestsResolver,
         CampaignResolver,

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -12,12 +13,12 @@ describe('StatsModalComponent', () => {
   let world: HandInWorld;
   let fixture: ComponentFixture<StatsModalComponent>;
   let answers: Subject<CampaignPost>[];
-  let uploadPostStats: ReturnType<typeof vi.fn>;
+  let uploadPostStats: Mock<CampaignsApi['uploadPostStats']>;
 
   function open(post: CampaignPost): HTMLElement {
     world = new HandInWorld();
     answers = [];
-    uploadPostStats = vi.fn(() => {
+    uploadPostStats = vi.fn<CampaignsApi['uploadPostStats']>(() => {
       world.steps.push('upload');
       const subject = new Subject<CampaignPost>();
       answers.push(subject);
@@ -25,7 +26,7 @@ describe('StatsModalComponent', () => {
     });
     TestBed.configureTestingModule({
       imports: [StatsModalModule],
-      providers: [...world.providers(), { provide: CampaignsApi, useValue: { uploadPostStats } }],
+      providers: [...world.providers(), { provide: CampaignsApi, useValue: { uploadPostStats } satisfies Partial<CampaignsApi> }],
     });
     fixture = TestBed.createComponent(StatsModalComponent);
     Object.assign(fixture.componentInstance, { post, campaignInfluencer: campaignInfluencer({}, post) });

@@ -19,7 +19,7 @@ describe('pickedFileRefusal', () => {
   let files: FileService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: AppLifecycle, useValue: { platformName: () => 'android' } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: AppLifecycle, useValue: { platformName: () => 'android' } satisfies Partial<AppLifecycle> }] });
     files = TestBed.inject(FileService);
   });
 

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -12,8 +13,8 @@ describe('UploadModalComponent', () => {
   let world: HandInWorld;
   let fixture: ComponentFixture<UploadModalComponent>;
   let answers: Subject<CampaignPost>[];
-  let uploadContent: ReturnType<typeof vi.fn>;
-  let sendYoutubeLink: ReturnType<typeof vi.fn>;
+  let uploadContent: Mock<CampaignsApi['uploadContent']>;
+  let sendYoutubeLink: Mock<CampaignsApi['sendYoutubeLink']>;
 
   function open(post: CampaignPost): HTMLElement {
     world = new HandInWorld();
@@ -24,11 +25,11 @@ describe('UploadModalComponent', () => {
       answers.push(subject);
       return subject;
     };
-    uploadContent = vi.fn(answer('upload'));
-    sendYoutubeLink = vi.fn(answer('link'));
+    uploadContent = vi.fn<CampaignsApi['uploadContent']>(answer('upload'));
+    sendYoutubeLink = vi.fn<CampaignsApi['sendYoutubeLink']>(answer('link'));
     TestBed.configureTestingModule({
       imports: [UploadModalModule],
-      providers: [...world.providers(), { provide: CampaignsApi, useValue: { uploadContent, sendYoutubeLink } }],
+      providers: [...world.providers(), { provide: CampaignsApi, useValue: { uploadContent, sendYoutubeLink } satisfies Partial<CampaignsApi> }],
     });
     fixture = TestBed.createComponent(UploadModalComponent);
     Object.assign(fixture.componentInstance, { post, campaignInfluencer: campaignInfluencer({}, post) });

@@ -12,8 +12,8 @@ describe('chatFileProblem', () => {
   function files(platform: PlatformName): FileService {
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppLifecycle, useValue: { platformName: () => platform } },
-        { provide: FilePicker, useValue: {} },
+        { provide: AppLifecycle, useValue: { platformName: () => platform } satisfies Partial<AppLifecycle> },
+        { provide: FilePicker, useValue: {} satisfies Partial<FilePicker> },
       ],
     });
     return TestBed.inject(FileService);

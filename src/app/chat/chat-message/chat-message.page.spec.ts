@@ -1,6 +1,8 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { LoadingOptions } from '@ionic/core/components';
 import { Subject, type Observable } from 'rxjs';
 
 import { ChatsApi } from '../../core/api/chats.api';
@@ -17,6 +19,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { ChatMessagePageModule } from './chat-message.module';
 import { ChatMessagePage } from './chat-message.page';
 import type { ChatMessageResolved } from './chat-message.resolver';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const CHAT: Chat = { id: 3, user: { id: 30, name: 'Mar de Lino' }, messages: [], lastMessage: new Date(), newMessagesForInfluencer: 0 };
 const message = (id: number, influencer = false, text = `mensaje ${id}`): ChatMessage => ({ id, text, influencer, dateAdd: new Date() });
@@ -48,11 +51,11 @@ describe('ChatMessagePage', () => {
   let before: Answers<PagedResult<ChatMessage>>;
   let sends: Answers<unknown>;
   let files: Answers<unknown>;
-  let spinner: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
-  let pickFile: ReturnType<typeof vi.fn>;
-  let display: ReturnType<typeof vi.fn>;
+  let spinner: { show: Mock<LoadingOverlay['show']>; hide: Mock<LoadingOverlay['hide']> };
+  let pickFile: Mock<FilePicker['pickFile']>;
+  let display: Mock<ModalInformationService['display']>;
   let errorShown: () => void;
-  let loadingCreate: ReturnType<typeof vi.fn>;
+  let loadingCreate: Mock<(options?: LoadingOptions) => Promise<unknown>>;
   let pause$: Subject<void>;
   let resume$: Subject<void>;
   let resolved: ChatMessageResolved;
@@ -64,11 +67,11 @@ describe('ChatMessagePage', () => {
     before = new Answers();
     sends = new Answers();
     files = new Answers();
-    spinner = { show: vi.fn(), hide: vi.fn() };
-    pickFile = vi.fn();
-    display = vi.fn(() => Promise.resolve());
-    const whenShown = vi.fn(() => new Promise<void>((resolve) => (errorShown = resolve)));
-    loadingCreate = vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }));
+    spinner = { show: vi.fn<LoadingOverlay['show']>(), hide: vi.fn<LoadingOverlay['hide']>() };
+    pickFile = vi.fn<FilePicker['pickFile']>();
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
+    const whenShown = vi.fn<ModalInformationService['whenShown']>(() => new Promise<void>((resolve) => (errorShown = resolve)));
+    loadingCreate = vi.fn(() => Promise.resolve<unknown>({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }));
     pause$ = new Subject();
     resume$ = new Subject();
     resolved = { chat: CHAT, messageWrapper: page(message(2, true), message(1)) };
@@ -79,17 +82,17 @@ describe('ChatMessagePage', () => {
         provideRouter([]),
         {
           provide: ChatsApi,
-          useValue: { getChatMessagesAfter: after.fn, getChatMessagesBefore: before.fn, sendMessage: sends.fn, postFile: files.fn },
+          useValue: { getChatMessagesAfter: after.fn, getChatMessagesBefore: before.fn, sendMessage: sends.fn, postFile: files.fn } satisfies Partial<ChatsApi>,
         },
-        { provide: AppLifecycle, useValue: { pause$, resume$, platformName: () => 'web' } },
+        { provide: AppLifecycle, useValue: { pause$, resume$, platformName: () => 'web' } satisfies Partial<AppLifecycle> },
         { provide: ActivatedRoute, useValue: { snapshot } },
-        { provide: NavController, useValue: {} },
-        { provide: LoadingOverlay, useValue: spinner },
-        { provide: Overlays, useValue: { loading: () => Promise.resolve({ create: loadingCreate }) } },
-        { provide: ModalInformationService, useValue: { display, whenShown } },
-        { provide: ToastService, useValue: { showToast: vi.fn() } },
-        { provide: ExternalBrowser, useValue: { open: vi.fn() } },
-        { provide: FilePicker, useValue: { pickFile } },
+        { provide: NavController, useValue: {} satisfies Partial<NavController> },
+        { provide: LoadingOverlay, useValue: spinner satisfies Partial<LoadingOverlay> },
+        { provide: Overlays, useValue: fakeOverlays({ loading: { create: loadingCreate } }) },
+        { provide: ModalInformationService, useValue: { display, whenShown } satisfies Partial<ModalInformationService> },
+        { provide: ToastService, useValue: { showToast: vi.fn<ToastService['showToast']>() } satisfies Partial<ToastService> },
+        { provide: ExternalBrowser, useValue: { open: vi.fn<ExternalBrowser['open']>() } satisfies Partial<ExternalBrowser> },
+        { provide: FilePicker, useValue: { pickFile } satisfies Partial<FilePicker> },
       ],
     });
     fixture = TestBed.createComponent(ChatMessagePage);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, convertToParamMap, provideRouter, type ActivatedRouteSnapshot, type Navigation } from '@angular/router';
@@ -22,22 +23,22 @@ const CHATS = [chat(1, 2), chat(4, 8), chat(7, 8)];
 describe('ChatMessageResolver', () => {
   let chats: Subject<Chat[]>;
   let pages: Subject<PagedResult<ChatMessage>>;
-  let getChats: ReturnType<typeof vi.fn>;
+  let getChats: Mock<ChatsApi['getChats']>;
   let getChatMessages: ReturnType<typeof vi.fn<(id: number | string) => Observable<PagedResult<ChatMessage>>>>;
-  let hide: ReturnType<typeof vi.fn>;
+  let hide: Mock<LoadingOverlay['hide']>;
   let answer: Promise<ChatMessageResolved | RedirectCommand>;
 
   function resolve(id: string, state?: Record<string, unknown>): void {
     chats = new Subject();
     pages = new Subject();
-    getChats = vi.fn(() => chats);
-    getChatMessages = vi.fn(() => pages);
-    hide = vi.fn();
+    getChats = vi.fn<ChatsApi['getChats']>(() => chats);
+    getChatMessages = vi.fn<ChatsApi['getChatMessages']>(() => pages);
+    hide = vi.fn<LoadingOverlay['hide']>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ChatsApi, useValue: { getChats, getChatMessages } },
-        { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } },
+        { provide: ChatsApi, useValue: { getChats, getChatMessages } satisfies Partial<ChatsApi> },
+        { provide: LoadingOverlay, useValue: { hide, show: vi.fn<LoadingOverlay['show']>() } satisfies Partial<LoadingOverlay> },
       ],
     });
     const router = TestBed.inject(Router);

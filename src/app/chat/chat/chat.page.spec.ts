@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,27 +24,27 @@ const chat = (id: number, name: string, title?: string): Chat => ({
 describe('ChatPage', () => {
   let fixture: ComponentFixture<ChatPage>;
   let snapshot: { data: Record<string, unknown> };
-  let navigateForward: ReturnType<typeof vi.fn>;
-  let back: ReturnType<typeof vi.fn>;
-  let exitApp: ReturnType<typeof vi.fn>;
+  let navigateForward: Mock<NavController['navigateForward']>;
+  let back: Mock<NavController['back']>;
+  let exitApp: Mock<AppLifecycle['exitApp']>;
   let platform: FakePlatform;
 
   beforeEach(() => {
     vi.useFakeTimers();
     snapshot = { data: {} };
-    navigateForward = vi.fn(() => Promise.resolve(true));
-    back = vi.fn();
-    exitApp = vi.fn(() => Promise.resolve());
+    navigateForward = vi.fn<NavController['navigateForward']>(() => Promise.resolve(true));
+    back = vi.fn<NavController['back']>();
+    exitApp = vi.fn<AppLifecycle['exitApp']>(() => Promise.resolve());
     platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [ChatPageModule],
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot } },
-        { provide: NavController, useValue: { navigateForward, back } },
-        { provide: Platform, useValue: platform },
-        { provide: AppLifecycle, useValue: { exitApp } },
-        { provide: Overlays, useValue: {} },
+        { provide: NavController, useValue: { navigateForward, back } satisfies Partial<NavController> },
+        { provide: Platform, useValue: platform satisfies Partial<Platform> },
+        { provide: AppLifecycle, useValue: { exitApp } satisfies Partial<AppLifecycle> },
+        { provide: Overlays, useValue: {} satisfies Partial<Overlays> },
       ],
     });
     fixture = TestBed.createComponent(ChatPage);

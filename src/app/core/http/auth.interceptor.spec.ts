@@ -40,9 +40,9 @@ describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let auth: { accessToken: string | null; finalizeSignOut: () => Promise<void> };
-  let modals: { display: (...args: unknown[]) => Promise<void> };
+  let modals: Pick<ModalInformationService, 'display'>;
   let router: { navigateByUrl: (...args: unknown[]) => Promise<boolean> };
-  let display: Mock<(...args: unknown[]) => Promise<void>>;
+  let display: Mock<ModalInformationService['display']>;
   let navigateByUrl: Mock<(...args: unknown[]) => Promise<boolean>>;
   /** What the interceptor received from further down the chain, to check it is passed on unchanged. */
   let seenErrors: unknown[];
@@ -52,7 +52,7 @@ describe('AuthInterceptor', () => {
   beforeEach(async () => {
     seenErrors = [];
     auth = { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) };
-    display = vi.fn((..._args: unknown[]) => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
     navigateByUrl = vi.fn((..._args: unknown[]) => Promise.resolve(true));
     modals = { display };
     router = { navigateByUrl };
@@ -60,9 +60,9 @@ describe('AuthInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptors([AuthInterceptor, recordErrors])),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: auth },
-        { provide: ModalInformationService, useValue: modals },
-        { provide: Router, useValue: router },
+        { provide: AuthService, useValue: auth satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: modals satisfies Partial<ModalInformationService> },
+        { provide: Router, useValue: router satisfies Partial<Router> },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -229,19 +229,19 @@ describe('AuthInterceptor', () => {
 describe('AuthInterceptor before the translations are loaded', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let display: Mock<(...args: unknown[]) => Promise<void>>;
+  let display: Mock<ModalInformationService['display']>;
   let finalizeSignOut: Mock<() => Promise<void>>;
 
   beforeEach(() => {
-    display = vi.fn((..._args: unknown[]) => Promise.resolve());
-    finalizeSignOut = vi.fn(() => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>((..._args: unknown[]) => Promise.resolve());
+    finalizeSignOut = vi.fn<AuthService['finalizeSignOut']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([AuthInterceptor])),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut } },
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: Router, useValue: { navigateByUrl: vi.fn<Router['navigateByUrl']>(() => Promise.resolve(true)) } satisfies Partial<Router> },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -304,7 +304,7 @@ describe('AuthInterceptor before the translations are loaded', () => {
 
 /** Through Angular's own fetch backend, as the app runs, with `fetch` itself faked. */
 describe('AuthInterceptor over the fetch backend', () => {
-  let display: Mock<(...args: unknown[]) => Promise<void>>;
+  let display: Mock<ModalInformationService['display']>;
 
   async function setUp(fetchImpl: () => Promise<Response>): Promise<HttpClient> {
     const file = () => Promise.resolve(Response.json({ api_errors: TEXTS }));
@@ -312,13 +312,13 @@ describe('AuthInterceptor over the fetch backend', () => {
       'fetch',
       vi.fn((input: RequestInfo | URL) => (String(input) === TRANSLATION_FILE ? file() : fetchImpl())),
     );
-    display = vi.fn((..._args: unknown[]) => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>((..._args: unknown[]) => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([AuthInterceptor])),
-        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn<AuthService['finalizeSignOut']>(() => Promise.resolve()) } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: Router, useValue: { navigateByUrl: vi.fn<Router['navigateByUrl']>(() => Promise.resolve(true)) } satisfies Partial<Router> },
       ],
     });
     await TestBed.inject(Translations).whenReady();

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { HttpClient, HttpContext, HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -19,18 +20,18 @@ const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ exp: Math.floor(Date.now() / 100
 describe('HTTP_PIPELINE', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
   let uploading: boolean[];
 
   beforeEach(async () => {
-    display = vi.fn(() => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors(HTTP_PIPELINE)),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { accessToken: TOKEN, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
+        { provide: AuthService, useValue: { accessToken: TOKEN, finalizeSignOut: vi.fn<AuthService['finalizeSignOut']>(() => Promise.resolve()) } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: Router, useValue: { navigateByUrl: vi.fn<Router['navigateByUrl']>(() => Promise.resolve(true)) } satisfies Partial<Router> },
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -47,8 +47,8 @@ describe('Translations', () => {
           { path: 'greeting', loadChildren: translatedChildren(() => Promise.resolve(GreetingModule)) },
           { path: 'other', loadChildren: translatedChildren(() => Promise.resolve(GreetingModule)) },
         ]),
-        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn(() => Promise.resolve()) } },
-        { provide: ModalInformationService, useValue: { display: vi.fn(() => Promise.resolve()) } },
+        { provide: AuthService, useValue: { accessToken: null, finalizeSignOut: vi.fn<AuthService['finalizeSignOut']>(() => Promise.resolve()) } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display: vi.fn<ModalInformationService['display']>(() => Promise.resolve()) } satisfies Partial<ModalInformationService> },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

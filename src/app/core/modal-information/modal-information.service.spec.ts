@@ -6,6 +6,7 @@ import type { Mock } from 'vitest';
 import { Overlays } from '../overlays/overlays.service';
 import { ModalInformationComponent } from './modal-information.module';
 import { ModalInformationService } from './modal-information.service';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 /** An `ion-modal` stand-in: records presenting, and settles `onDidDismiss` when dismissed. */
 class FakeModal {
@@ -42,7 +43,7 @@ describe('ModalInformationService', () => {
     created = [];
     events = [];
     modal = new FakeModal(events);
-    navigateByUrl = vi.fn(async (url: string) => {
+    navigateByUrl = vi.fn<Router['navigateByUrl']>(async (url: string) => {
       events.push(`navigate ${url}`);
       return true;
     });
@@ -54,8 +55,8 @@ describe('ModalInformationService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Overlays, useValue: { modal: () => Promise.resolve(controller) } },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Overlays, useValue: fakeOverlays({ modal: controller }) },
+        { provide: Router, useValue: { navigateByUrl } satisfies Partial<Router> },
       ],
     });
     service = TestBed.inject(ModalInformationService);

@@ -1,3 +1,4 @@
+import type { Influencer } from '../models/influencer';
 import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -28,13 +29,14 @@ const route = (guards: unknown[] = []) => ({ data: { [GUARDS_DATA_KEY]: guards }
 class BlankPage {}
 
 function setUp({ signedIn = false, tutorial = null as string | null, influencer = null as object | null, routes = [] as Routes } = {}) {
-  const check = vi.fn(async () => signedIn);
+  const check = vi.fn<AuthService['check']>(async () => signedIn);
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
-      { provide: AuthService, useValue: { check } },
-      { provide: StorageService, useValue: { get: vi.fn(async (key: string) => (key === TUTORIAL_KEY ? tutorial : null)) } },
-      { provide: InfluencerService, useValue: { getInfluencer: () => influencer } },
+      { provide: AuthService, useValue: { check } satisfies Partial<AuthService> },
+      { provide: StorageService, useValue: { get: vi.fn<StorageService['get']>(async (key: string) => (key === TUTORIAL_KEY ? tutorial : null)) } satisfies Partial<StorageService> },
+      // Records as a server might send them, malformed ones included.
+      { provide: InfluencerService, useValue: { getInfluencer: () => influencer as Influencer | null } satisfies Partial<InfluencerService> },
     ],
   });
   return { check, router: TestBed.inject(Router) };

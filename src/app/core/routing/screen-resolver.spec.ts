@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter, type ActivatedRouteSnapshot } from '@angular/router';
@@ -27,12 +28,12 @@ class LeavesOverlay extends Resolver {
 }
 
 describe('ScreenResolver', () => {
-  let hide: ReturnType<typeof vi.fn>;
+  let hide: Mock<LoadingOverlay['hide']>;
 
   function resolverOf<T extends Resolver>(type: new () => T): T {
-    hide = vi.fn();
+    hide = vi.fn<LoadingOverlay['hide']>();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), type, { provide: LoadingOverlay, useValue: { hide, show: vi.fn() } }],
+      providers: [provideRouter([]), type, { provide: LoadingOverlay, useValue: { hide, show: vi.fn<LoadingOverlay['show']>() } satisfies Partial<LoadingOverlay> }],
     });
     return TestBed.inject(type);
   }

@@ -26,8 +26,8 @@ function phone({ native = true, permission = 'granted', answer = 'denied' }: Pho
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PushPort, useValue: push },
-      { provide: Router, useValue: router },
+      { provide: PushPort, useValue: push satisfies Partial<PushPort> },
+      { provide: Router, useValue: router satisfies Partial<Router> },
     ],
   });
   return { push, router, fcm: TestBed.inject(FcmService) };

@@ -15,8 +15,8 @@ function setUp(platform: PlatformName) {
   vi.stubGlobal('fetch', fetchMock);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppLifecycle, useValue: { platformName: () => platform } },
-      { provide: FilePicker, useValue: picker },
+      { provide: AppLifecycle, useValue: { platformName: () => platform } satisfies Partial<AppLifecycle> },
+      { provide: FilePicker, useValue: picker satisfies Partial<FilePicker> },
     ],
   });
   return { service: TestBed.inject(FileService), picker, fetchMock };

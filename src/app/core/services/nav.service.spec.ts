@@ -10,6 +10,7 @@ import { Overlays } from '../overlays/overlays.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { NavService } from './nav.service';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 /** Ionic's `OVERLAY_BACK_BUTTON_PRIORITY`: an open modal registers its own closing at it. */
 const IONIC_OVERLAY_PRIORITY = 100;
@@ -27,9 +28,9 @@ async function setUp({ modalOpen = true, screenBehind = true } = {}) {
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       provideLocationMocks(),
-      { provide: Platform, useValue: platform },
-      { provide: Overlays, useValue: { modal: async () => modalController } },
-      { provide: AppLifecycle, useValue: lifecycle },
+      { provide: Platform, useValue: platform satisfies Partial<Platform> },
+      { provide: Overlays, useValue: fakeOverlays({ modal: modalController }) },
+      { provide: AppLifecycle, useValue: lifecycle satisfies Partial<AppLifecycle> },
     ],
   });
   const router = TestBed.inject(Router);

@@ -1,19 +1,21 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import type { ToastOptions } from '@ionic/core/components';
 
 import { Overlays } from '../overlays/overlays.service';
 import { ToastService } from './toast.service';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 function setUp() {
-  const toasts: { options: ToastOptions; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const toasts: { options: ToastOptions | undefined; present: Mock<() => Promise<undefined>>; dismiss: Mock<() => Promise<boolean>> }[] = [];
   const controller = {
-    create: vi.fn(async (options: ToastOptions) => {
+    create: vi.fn(async (options?: ToastOptions) => {
       const toast = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
       toasts.push(toast);
       return toast;
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: Overlays, useValue: { toast: async () => controller } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: Overlays, useValue: fakeOverlays({ toast: controller }) }] });
   return { service: TestBed.inject(ToastService), toasts };
 }
 
@@ -37,9 +39,9 @@ describe('ToastService.showToast', () => {
     await service.showToast(text, false);
 
     const [toast] = toasts;
-    expect(toast.options.message).toBe(text);
+    expect(toast.options?.message).toBe(text);
     expect(toast.options).toMatchObject({ duration: 2500, position: 'bottom', animated: true });
-    expect(toast.options.buttons).toEqual([{ text: 'X', role: 'cancel' }]);
+    expect(toast.options?.buttons).toEqual([{ text: 'X', role: 'cancel' }]);
     expect(toast.present).toHaveBeenCalledTimes(1);
     expect(toast.dismiss).not.toHaveBeenCalled();
   });
@@ -49,7 +51,7 @@ describe('ToastService.showToast', () => {
 
     await Promise.all([service.showToast('Primero', false), service.showToast('Segundo', true)]);
 
-    expect(toasts.map((toast) => [toast.options.message, toast.options.duration])).toEqual([
+    expect(toasts.map((toast) => [toast.options?.message, toast.options?.duration])).toEqual([
       ['Primero', 2500],
       ['Segundo', 2500],
     ]);

@@ -67,11 +67,11 @@ function setUp({ secure = {}, preferences = {}, deviceId = 'dev-1' }: Setup = {}
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: SecureStore, useValue: secureStore },
-      { provide: PreferencesStore, useValue: preferencesStore },
-      { provide: DeviceInfo, useValue: device },
-      { provide: AppLifecycle, useValue: { platformName: () => 'ios' as const } },
-      { provide: FcmService, useValue: { getDeviceToken: () => 'push-1' } },
+      { provide: SecureStore, useValue: secureStore satisfies Partial<SecureStore> },
+      { provide: PreferencesStore, useValue: preferencesStore satisfies Partial<PreferencesStore> },
+      { provide: DeviceInfo, useValue: device satisfies Partial<DeviceInfo> },
+      { provide: AppLifecycle, useValue: { platformName: () => 'ios' as const } satisfies Partial<AppLifecycle> },
+      { provide: FcmService, useValue: { getDeviceToken: () => 'push-1' } satisfies Partial<FcmService> },
     ],
   });
   return {

@@ -19,8 +19,8 @@ function setUp() {
   const preferences = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
-      { provide: SecureStore, useValue: secure },
-      { provide: PreferencesStore, useValue: preferences },
+      { provide: SecureStore, useValue: secure satisfies Partial<SecureStore> },
+      { provide: PreferencesStore, useValue: preferences satisfies Partial<PreferencesStore> },
     ],
   });
   return { secure, preferences, storage: TestBed.inject(StorageService) };

@@ -1,3 +1,6 @@
+import { CampaignInfluencerState } from '../../core/models/shared-enums';
+import { signal } from '@angular/core';
+import type { PendingBalanceEntry } from '../../core/models/account';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, RedirectCommand, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
@@ -8,13 +11,13 @@ import { ProfileBalancePendingResolver } from './profile-balance-pending.resolve
 describe('ProfileBalancePendingResolver', () => {
   const route = {} as ActivatedRouteSnapshot;
 
-  function resolverOver(navigated: boolean, url: string, answer: Observable<unknown> = throwError(() => new Error('HTTP 500'))) {
+  function resolverOver(navigated: boolean, url: string, answer: Observable<PendingBalanceEntry[]> = throwError(() => new Error('HTTP 500'))) {
     const serializer = new DefaultUrlSerializer();
     TestBed.configureTestingModule({
       providers: [
         ProfileBalancePendingResolver,
-        { provide: InfluencersApi, useValue: { getPendingBalance: () => answer } },
-        { provide: Router, useValue: { navigated, url, parseUrl: (path: string) => serializer.parse(path), currentNavigation: () => null } },
+        { provide: InfluencersApi, useValue: { getPendingBalance: () => answer } satisfies Partial<InfluencersApi> },
+        { provide: Router, useValue: { navigated, url, parseUrl: (path: string) => serializer.parse(path), currentNavigation: signal(null) } satisfies Partial<Router> },
       ],
     });
     return TestBed.inject(ProfileBalancePendingResolver);
@@ -23,7 +26,7 @@ describe('ProfileBalancePendingResolver', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('hands on the entries', async () => {
-    const entries = [{ id: 20, title: 'Gazpacho para llevar', images: [], state: 'finished', price: 240 }];
+    const entries: PendingBalanceEntry[] = [{ id: 20, title: 'Gazpacho para llevar', images: [], state: CampaignInfluencerState.FINISHED, price: 240 }];
     expect(await firstValueFrom(resolverOver(true, '/profile/profile-balance', of(entries)).resolve(route))).toBe(entries);
   });
 

@@ -1,3 +1,5 @@
+import type { Influencer } from '../../core/models/influencer';
+import { BILLING_ADDRESS, approvedCreator } from '../../../testing/creator-records';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -10,8 +12,9 @@ import { okEvent } from '../../core/modal-information/ok-event';
 import { ProfileBalancePageModule } from './profile-balance.module';
 import { ProfileBalancePage } from './profile-balance.page';
 import type { BalanceLists } from './profile-balance.resolver';
+import { overlayStandIn } from '../../../testing/fake-overlays';
 
-const BILLED = { isTempInfluencer: false, billingAddress: { iban: 'ES9121000418450200051332', withholdingTax: 0 } };
+const BILLED = approvedCreator({ billingAddress: { ...BILLING_ADDRESS, iban: 'ES9121000418450200051332', withholdingTax: 0 } });
 const OPEN: BalanceEntry[] = [
   { title: 'Otoño en Lisboa', price: 100 },
   { title: 'Crema solar', price: '50' },
@@ -23,7 +26,7 @@ describe('ProfileBalancePage', () => {
   let page: ProfileBalancePage;
   let transfers: Subject<unknown>[];
   let available: Subject<BalanceEntry[]>[];
-  let info: () => Observable<unknown>;
+  let info: () => Observable<Influencer>;
   let shown: string[];
   let modalAnswer: unknown;
   let lists: BalanceLists;
@@ -56,7 +59,7 @@ describe('ProfileBalancePage', () => {
             },
             getPendingBalance: () => of([]),
             getBalanceHistory: () => throwError(() => new Error('down')),
-          },
+          } satisfies Partial<InfluencersApi>,
         },
         {
           provide: ModalInformationService,
@@ -67,12 +70,14 @@ describe('ProfileBalancePage', () => {
             },
             getModal: (title: string) => {
               shown.push(title);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => Promise.resolve({ data: modalAnswer }),
-              });
+              return Promise.resolve(
+                overlayStandIn<HTMLIonModalElement>({
+                  present: () => Promise.resolve(),
+                  onDidDismiss: () => Promise.resolve({ data: modalAnswer }),
+                }),
+              );
             },
-          },
+          } satisfies Partial<ModalInformationService>,
         },
       ],
     });
@@ -163,8 +168,8 @@ describe('ProfileBalancePage', () => {
     expect(transfers.length).toBe(1);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['without billing data', () => of({ isTempInfluencer: false, billingAddress: null })],
+  it.each<[string, () => Observable<Influencer>]>([
+    ['without billing data', () => of(approvedCreator({ billingAddress: null }))],
     ['when the account cannot be read', () => throwError(() => new Error('down'))],
   ])('asks for billing data %s, sending no payout', async (_, answer) => {
     info = answer;
@@ -179,7 +184,7 @@ describe('ProfileBalancePage', () => {
   });
 
   it('keeps the chosen tab and counts billing data completed meanwhile on a new entry', async () => {
-    info = () => of({ isTempInfluencer: false });
+    info = () => of(approvedCreator());
     await enter();
     expect(page.possibleToTransfer()).toBe(false);
     page.isHistory.set(true);

@@ -53,7 +53,7 @@ describe('ProfileBillPage', () => {
               regionAnswers.set(id, answer);
               return answer;
             },
-          },
+          } satisfies Partial<CountriesApi>,
         },
         {
           provide: InfluencersApi,
@@ -62,10 +62,10 @@ describe('ProfileBillPage', () => {
               saved.push(body);
               return saveAnswer();
             },
-          },
+          } satisfies Partial<InfluencersApi>,
         },
-        { provide: InfluencerService, useValue: { setInfluencer: (record: unknown) => (current.push(record), Promise.resolve()) } },
-        { provide: ModalInformationService, useValue: { display: () => Promise.resolve() } },
+        { provide: InfluencerService, useValue: { setInfluencer: (record: unknown) => (current.push(record), Promise.resolve()) } satisfies Partial<InfluencerService> },
+        { provide: ModalInformationService, useValue: { display: () => Promise.resolve() } satisfies Partial<ModalInformationService> },
       ],
     });
     fixture = TestBed.createComponent(ProfileBillPage);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -53,27 +54,27 @@ describe('ProfileDataPage', () => {
   let fixture: ComponentFixture<ProfileDataPage>;
   let page: ProfileDataPage;
   let update: ReturnType<typeof vi.fn<(body: InfluencerUpdateRequest) => Observable<Influencer>>>;
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
 
   beforeAll(provideIntersectionObserverStandIn);
 
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   async function enter(record: Influencer, answer: (body: InfluencerUpdateRequest) => Observable<Influencer> = () => of(record)): Promise<void> {
-    update = vi.fn(answer);
-    display = vi.fn(() => Promise.resolve());
+    update = vi.fn<InfluencersApi['updateInfluencer']>(answer);
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [ProfileDataPageModule],
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { data: { [RESOLVED_DATA_KEY]: record } } } },
-        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 1, textId: 'moda', name: 'Moda' }]) } },
+        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 1, textId: 'moda', name: 'Moda' }]) } satisfies Partial<SectorsApi> },
         {
           provide: CountriesApi,
-          useValue: { getCountries: () => of(COUNTRIES), getRegions: (id: number) => of({ regions: id === 1 ? [{ id: 28, name: 'Madrid' }, { id: 46, name: 'Valencia' }] : [{ id: 101, name: 'Lisboa' }] }) },
+          useValue: { getCountries: () => of(COUNTRIES), getRegions: (id: number) => of({ regions: id === 1 ? [{ id: 28, name: 'Madrid' }, { id: 46, name: 'Valencia' }] : [{ id: 101, name: 'Lisboa' }] }) } satisfies Partial<CountriesApi>,
         },
-        { provide: InfluencersApi, useValue: { updateInfluencer: update } },
-        { provide: ModalInformationService, useValue: { display } },
-        { provide: NavService, useValue: { goBack: vi.fn(() => Promise.resolve()) } },
+        { provide: InfluencersApi, useValue: { updateInfluencer: update } satisfies Partial<InfluencersApi> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
+        { provide: NavService, useValue: { goBack: vi.fn<NavService['goBack']>(() => Promise.resolve()) } satisfies Partial<NavService> },
       ],
     });
     fixture = TestBed.createComponent(ProfileDataPage);

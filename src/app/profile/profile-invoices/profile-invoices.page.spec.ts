@@ -31,8 +31,8 @@ describe('ProfileInvoicesPage', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { data: { data: { results: INVOICES, total: 2, page_total: 2 } } } } },
-        { provide: InfluencersApi, useValue: { getInvoiceUrl: () => addressAnswer(), getInvoices: () => of() } },
-        { provide: ExternalBrowser, useValue: { open: (address: string) => open(address) } },
+        { provide: InfluencersApi, useValue: { getInvoiceUrl: () => addressAnswer(), getInvoices: () => of() } satisfies Partial<InfluencersApi> },
+        { provide: ExternalBrowser, useValue: { open: (address: string) => open(address) } satisfies Partial<ExternalBrowser> },
       ],
     });
     const document = TestBed.inject(DOCUMENT);

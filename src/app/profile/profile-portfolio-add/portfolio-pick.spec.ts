@@ -15,7 +15,7 @@ const file = (mimeType: string, size: number): PickedFile => ({ name: 'trabajo',
 describe('portfolioPickRefusal', () => {
   function filesOn(platform: 'ios' | 'android' | 'web'): FileService {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: AppLifecycle, useValue: { platformName: () => platform } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: AppLifecycle, useValue: { platformName: () => platform } satisfies Partial<AppLifecycle> }] });
     return TestBed.inject(FileService);
   }
 

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -13,6 +14,7 @@ import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { FileService } from '../../core/services/file.service';
 import { ProfilePortfolioAddPageModule } from './profile-portfolio-add.module';
 import { ProfilePortfolioAddPage } from './profile-portfolio-add.page';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const PNG: PickedFile = { name: 'playa.png', mimeType: 'image/png', size: 2048, blob: new Blob(['png'], { type: 'image/png' }) };
 const OTHER: PickedFile = { name: 'otra.png', mimeType: 'image/png', size: 1024, blob: new Blob(['otra'], { type: 'image/png' }) };
@@ -30,10 +32,10 @@ describe('ProfilePortfolioAddPage', () => {
   let preparation: (picked: PickedFile) => AppUploadFile | null;
   let uploads: Subject<PortfolioItem[]>[];
   let sent: FormData[];
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
   let released: AppUploadFile[];
-  let pop: ReturnType<typeof vi.fn>;
-  let navigateBack: ReturnType<typeof vi.fn>;
+  let pop: Mock<IonRouterOutlet['pop']>;
+  let navigateBack: Mock<NavController['navigateBack']>;
   let loaderShown: boolean;
 
   beforeEach(() => {
@@ -43,13 +45,13 @@ describe('ProfilePortfolioAddPage', () => {
     sent = [];
     released = [];
     loaderShown = false;
-    display = vi.fn(() => Promise.resolve());
-    pop = vi.fn(() => Promise.resolve(true));
-    navigateBack = vi.fn(() => Promise.resolve(true));
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
+    pop = vi.fn<IonRouterOutlet['pop']>(() => Promise.resolve(true));
+    navigateBack = vi.fn<NavController['navigateBack']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [ProfilePortfolioAddPageModule],
       providers: [
-        { provide: AppLifecycle, useValue: { platformName: () => 'web' } },
+        { provide: AppLifecycle, useValue: { platformName: () => 'web' } satisfies Partial<AppLifecycle> },
         {
           provide: FilePicker,
           useValue: {
@@ -57,7 +59,7 @@ describe('ProfilePortfolioAddPage', () => {
               const next = picks.shift() ?? null;
               return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
             },
-          },
+          } satisfies Partial<FilePicker>,
         },
         {
           provide: FileService,
@@ -78,24 +80,23 @@ describe('ProfilePortfolioAddPage', () => {
               uploads.push(answer);
               return answer;
             },
-          },
+          } satisfies Partial<InfluencersApi>,
         },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
         {
           provide: Overlays,
-          useValue: {
-            loading: () =>
-              Promise.resolve({
-                create: () =>
-                  Promise.resolve({
-                    present: () => Promise.resolve((loaderShown = true)),
-                    dismiss: () => Promise.resolve((loaderShown = false)),
-                  }),
-              }),
-          },
+          useValue: fakeOverlays({
+            loading: {
+              create: () =>
+                Promise.resolve({
+                  present: () => Promise.resolve((loaderShown = true)),
+                  dismiss: () => Promise.resolve((loaderShown = false)),
+                }),
+            },
+          }),
         },
-        { provide: NavController, useValue: { navigateBack, setDirection: vi.fn() } },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop } },
+        { provide: NavController, useValue: { navigateBack, setDirection: vi.fn<NavController['setDirection']>() } satisfies Partial<NavController> },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop } satisfies Partial<IonRouterOutlet> },
       ],
     });
     fixture = TestBed.createComponent(ProfilePortfolioAddPage);

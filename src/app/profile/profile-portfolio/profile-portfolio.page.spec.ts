@@ -1,3 +1,4 @@
+import { approvedCreator, temporaryCreator } from '../../../testing/creator-records';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
@@ -10,6 +11,7 @@ import { InfluencerService } from '../../core/session/influencer.service';
 import { portfolioIntro } from './portfolio-intro';
 import { ProfilePortfolioPageModule } from './profile-portfolio.module';
 import { ProfilePortfolioPage } from './profile-portfolio.page';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const ITEMS: PortfolioItem[] = [
   { id: 601, file: 'paseo retiro.jpg', fileType: 'image' },
@@ -52,7 +54,7 @@ describe('ProfilePortfolioPage', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { data: { data: items } } } },
-        { provide: InfluencerService, useValue: { getInfluencer: () => ({ isTempInfluencer }) } },
+        { provide: InfluencerService, useValue: { getInfluencer: () => (isTempInfluencer ? temporaryCreator() : approvedCreator()) } satisfies Partial<InfluencerService> },
         {
           provide: InfluencersApi,
           useValue: {
@@ -61,19 +63,18 @@ describe('ProfilePortfolioPage', () => {
               return deleteAnswer();
             },
             getPortfolio: () => of(reloads.shift() ?? []),
-          },
+          } satisfies Partial<InfluencersApi>,
         },
         {
           provide: Overlays,
-          useValue: {
-            alert: () =>
-              Promise.resolve({
-                create: (options: { buttons: AlertButton[] }) => {
-                  buttons = options.buttons;
-                  return Promise.resolve({ present: () => Promise.resolve() });
-                },
-              }),
-          },
+          useValue: fakeOverlays({
+            alert: {
+              create: (options) => {
+                buttons = (options?.buttons ?? []) as AlertButton[];
+                return Promise.resolve({ present: () => Promise.resolve() });
+              },
+            },
+          }),
         },
       ],
     });

@@ -1,3 +1,4 @@
+import type { Influencer } from '../../core/models/influencer';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter } from '@angular/router';
 
@@ -11,7 +12,8 @@ function setUp(influencer: object | null) {
       provideRouter([]),
       RegistrationCompletedGuard,
       ApprovedInfluencerGuard,
-      { provide: InfluencerService, useValue: { getInfluencer: () => influencer } },
+      // Records as a server might send them, malformed ones included.
+      { provide: InfluencerService, useValue: { getInfluencer: () => influencer as Influencer | null } satisfies Partial<InfluencerService> },
     ],
   });
 }

@@ -1,16 +1,18 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { Overlays } from '../../core/overlays/overlays.service';
 import { BackButtonComponent, BackButtonModule } from './back-button.module';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 type Outlet = 'none' | 'with history' | 'empty';
 
 describe('BackButtonComponent', () => {
   /** Every effect of a tap, in order, as one readable line each. */
   let log: string[];
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<(...args: unknown[]) => Promise<boolean>>;
 
   async function tap(inputs: { skipClick?: boolean; isForDismiss?: boolean }, outlet: Outlet): Promise<string[]> {
     log = [];
@@ -26,8 +28,8 @@ describe('BackButtonComponent', () => {
       },
     };
     const providers: unknown[] = [
-      { provide: NavController, useValue: navController },
-      { provide: Overlays, useValue: { modal: () => Promise.resolve({ dismiss }) } },
+      { provide: NavController, useValue: navController satisfies Partial<NavController> },
+      { provide: Overlays, useValue: fakeOverlays({ modal: { dismiss } }) },
     ];
     if (outlet !== 'none') {
       providers.push({
@@ -38,7 +40,7 @@ describe('BackButtonComponent', () => {
             log.push('pop');
             return Promise.resolve(true);
           },
-        },
+        } satisfies Partial<IonRouterOutlet>,
       });
     }
     TestBed.configureTestingModule({ imports: [BackButtonModule], providers: providers as never[] });
@@ -82,8 +84,8 @@ describe('BackButtonComponent', () => {
     TestBed.configureTestingModule({
       imports: [BackButtonModule],
       providers: [
-        { provide: NavController, useValue: {} },
-        { provide: Overlays, useValue: { modal: () => Promise.resolve({ dismiss: refuse }) } },
+        { provide: NavController, useValue: {} satisfies Partial<NavController> },
+        { provide: Overlays, useValue: fakeOverlays({ modal: { dismiss: refuse } }) },
       ],
     });
     const fixture = TestBed.createComponent(BackButtonComponent);

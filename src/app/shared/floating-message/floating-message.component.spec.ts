@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -11,18 +12,18 @@ const WEDNESDAY_10 = new Date('2024-03-06T10:00:00+01:00');
 
 describe('FloatingMessageComponent', () => {
   let storage: MemoryStore;
-  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigateByUrl: Mock<Router['navigateByUrl']>;
   let fixture: ComponentFixture<FloatingMessageComponent> | undefined;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     storage = new MemoryStore();
-    navigateByUrl = vi.fn(() => Promise.resolve(true));
+    navigateByUrl = vi.fn<Router['navigateByUrl']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [FloatingMessageModule],
       providers: [
-        { provide: StorageService, useValue: storage },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: StorageService, useValue: storage satisfies Partial<StorageService> },
+        { provide: Router, useValue: { navigateByUrl } satisfies Partial<Router> },
       ],
     });
   });

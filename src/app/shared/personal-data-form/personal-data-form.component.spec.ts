@@ -49,9 +49,9 @@ describe('PersonalDataFormComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 3, textId: 'tech', name: 'Tecnología' }]) } },
-        { provide: CountriesApi, useValue: { getCountries: () => of([{ id: 1, code: 'ES', name: 'España' }]), getRegions: () => of({ regions: [] }) } },
-        { provide: ModalInformationService, useValue: { display: vi.fn() } },
+        { provide: SectorsApi, useValue: { getSectors: () => of([{ id: 3, textId: 'tech', name: 'Tecnología' }]) } satisfies Partial<SectorsApi> },
+        { provide: CountriesApi, useValue: { getCountries: () => of([{ id: 1, code: 'ES', name: 'España' }]), getRegions: () => of({ regions: [] }) } satisfies Partial<CountriesApi> },
+        { provide: ModalInformationService, useValue: { display: vi.fn<ModalInformationService['display']>() } satisfies Partial<ModalInformationService> },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
@@ -96,9 +96,9 @@ describe('PersonalDataFormComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        { provide: SectorsApi, useValue: {} },
-        { provide: CountriesApi, useValue: {} },
-        { provide: ModalInformationService, useValue: {} },
+        { provide: SectorsApi, useValue: {} satisfies Partial<SectorsApi> },
+        { provide: CountriesApi, useValue: {} satisfies Partial<CountriesApi> },
+        { provide: ModalInformationService, useValue: {} satisfies Partial<ModalInformationService> },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

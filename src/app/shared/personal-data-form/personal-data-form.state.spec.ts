@@ -1,3 +1,5 @@
+import type { Sector } from '../../core/models/catalog';
+import type { Mock } from 'vitest';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -20,13 +22,13 @@ const PORTUGAL = { id: 2, code: 'PT', name: 'Portugal' };
 describe('PersonalDataFormState', () => {
   let calls: string[];
   let regionAnswers: Map<number, Subject<CountryRegions>>;
-  let sectors: () => Observable<unknown>;
-  let display: ReturnType<typeof vi.fn>;
+  let sectors: () => Observable<Sector[]>;
+  let display: Mock<ModalInformationService['display']>;
 
   function create(): PersonalDataFormState {
     calls = [];
     regionAnswers = new Map();
-    display = vi.fn(() => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         {
@@ -36,7 +38,7 @@ describe('PersonalDataFormState', () => {
               calls.push('sectors');
               return sectors();
             },
-          },
+          } satisfies Partial<SectorsApi>,
         },
         {
           provide: CountriesApi,
@@ -51,9 +53,9 @@ describe('PersonalDataFormState', () => {
               regionAnswers.set(id, answer);
               return answer;
             },
-          },
+          } satisfies Partial<CountriesApi>,
         },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
       ],
     });
     return TestBed.createComponent(HostComponent).componentInstance.state;

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import type { ModalOptions } from '@ionic/core/components';
 
@@ -8,6 +9,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { AdCampaignUtilsService } from './ad-campaign-utils.service';
 import { ModalPicturesComponent } from './modal-pictures/modal-pictures.module';
 import { ModalPostExampleComponent } from './modal-post-example/modal-post-example.module';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 function shirt(): Product {
   return {
@@ -30,12 +32,12 @@ describe('AdCampaignUtilsService', () => {
   let service: AdCampaignUtilsService;
   let created: ModalOptions[];
   let present: ReturnType<typeof vi.fn>;
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
 
   beforeEach(() => {
     created = [];
     present = vi.fn(() => Promise.resolve());
-    display = vi.fn(() => Promise.resolve());
+    display = vi.fn<ModalInformationService['display']>(() => Promise.resolve());
     const controller = {
       create: vi.fn(async (options: ModalOptions) => {
         created.push(options);
@@ -45,8 +47,8 @@ describe('AdCampaignUtilsService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Overlays, useValue: { modal: () => Promise.resolve(controller) } },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: Overlays, useValue: fakeOverlays({ modal: controller }) },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
       ],
     });
     service = TestBed.inject(AdCampaignUtilsService);

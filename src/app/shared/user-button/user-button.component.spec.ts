@@ -7,8 +7,8 @@ describe('UserButtonComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('opens the profile menu with no navigation state', () => {
-    const navigateByUrl = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ imports: [UserButtonModule], providers: [{ provide: Router, useValue: { navigateByUrl } }] });
+    const navigateByUrl = vi.fn<Router['navigateByUrl']>(() => Promise.resolve(true));
+    TestBed.configureTestingModule({ imports: [UserButtonModule], providers: [{ provide: Router, useValue: { navigateByUrl } satisfies Partial<Router> }] });
     const fixture = TestBed.createComponent(UserButtonComponent);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector('button')?.click();

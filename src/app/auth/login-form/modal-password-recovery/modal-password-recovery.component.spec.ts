@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Subject, of, throwError, type Observable } from 'rxjs';
@@ -12,15 +13,15 @@ describe('ModalPasswordRecoveryComponent', () => {
   let fixture: ComponentFixture<ModalPasswordRecoveryComponent>;
   let sheet: ModalPasswordRecoveryComponent;
   let forgotPassword: ReturnType<typeof vi.fn<(form: { email: string }) => Observable<unknown>>>;
-  let display: ReturnType<typeof vi.fn>;
+  let display: Mock<ModalInformationService['display']>;
   let dismiss: ReturnType<typeof vi.fn>;
   /** The order in which the creator sees things happen. */
   let log: string[];
 
   function open(): void {
     log = [];
-    forgotPassword = vi.fn(() => of({}));
-    display = vi.fn((...args: unknown[]) => {
+    forgotPassword = vi.fn<AuthService['forgotPassword']>(() => of({}));
+    display = vi.fn<ModalInformationService['display']>((...args: unknown[]) => {
       log.push(`display(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
       return Promise.resolve();
     });
@@ -31,8 +32,8 @@ describe('ModalPasswordRecoveryComponent', () => {
     TestBed.configureTestingModule({
       imports: [ModalPasswordRecoveryModule],
       providers: [
-        { provide: AuthService, useValue: { forgotPassword } },
-        { provide: ModalInformationService, useValue: { display } },
+        { provide: AuthService, useValue: { forgotPassword } satisfies Partial<AuthService> },
+        { provide: ModalInformationService, useValue: { display } satisfies Partial<ModalInformationService> },
         { provide: IonModalToken, useValue: { dismiss } },
       ],
     });

@@ -15,17 +15,17 @@ describe('ModalAccountVerificationComponent', () => {
 
   function render(code: string | number): HTMLElement {
     calls = [];
-    copy = vi.fn(async (text: string) => void calls.push(`copy ${text}`));
-    open = vi.fn(async (url: string) => {
+    copy = vi.fn<ClipboardPort['copy']>(async (text: string) => void calls.push(`copy ${text}`));
+    open = vi.fn<ExternalBrowser['open']>(async (url: string) => {
       calls.push(`open ${url}`);
       return true;
     });
     TestBed.configureTestingModule({
       imports: [ModalAccountVerificationModule],
       providers: [
-        { provide: ClipboardPort, useValue: { copy } },
-        { provide: ExternalBrowser, useValue: { open } },
-        { provide: ModalInformationService, useValue: { display: vi.fn(async (title: string, text: string, image: unknown) => void calls.push(`modal ${title} ${text} ${image}`)) } },
+        { provide: ClipboardPort, useValue: { copy } satisfies Partial<ClipboardPort> },
+        { provide: ExternalBrowser, useValue: { open } satisfies Partial<ExternalBrowser> },
+        { provide: ModalInformationService, useValue: { display: vi.fn<ModalInformationService['display']>(async (title: string, text: string, image: unknown) => void calls.push(`modal ${title} ${text} ${image}`)) } satisfies Partial<ModalInformationService> },
         { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => void calls.push('dismiss')) } },
       ],
     });
