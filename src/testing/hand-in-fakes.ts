@@ -6,6 +6,7 @@ import { ModalInformationService } from '../app/core/modal-information/modal-inf
 import { Overlays } from '../app/core/overlays/overlays.service';
 import { AppLifecycle } from '../app/core/platform/app-lifecycle';
 import { FilePicker, type PickedFile } from '../app/core/platform/file-picker';
+import { settle } from './settle';
 
 /**
  * What the content and statistics dialogs talk to, faked: the picker answers the files a test
@@ -83,12 +84,6 @@ export class HandInWorld {
 /** The parts of a multipart body, as [name, text or file name]. */
 export function partsOf(body: FormData): [string, string][] {
   return Array.from(body.entries()).map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name]);
-}
-
-/** Lets the dialog's chain of promises run out, then renders. */
-export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  fixture.detectChanges();
 }
 
 /** Types into an Ionic field the way the field reports it to its form control. */

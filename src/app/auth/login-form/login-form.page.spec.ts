@@ -14,6 +14,7 @@ import { LoginFormPageModule } from './login-form.module';
 import { LoginFormPage } from './login-form.page';
 import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
 import { fakeOverlays } from '../../../testing/fake-overlays';
+import { settleTask } from '../../../testing/settle';
 
 const SIGNED_IN = { accessToken: 'token', encryptedPass: 'pass', user: { email: 'lucia@demo.quelvo.es' } } as unknown as SignInResponse;
 const GOOD = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
@@ -89,17 +90,13 @@ describe('LoginFormPage', () => {
     root().querySelector('form')?.dispatchEvent(new Event('submit'));
   }
 
-  const settle = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
 
   afterEach(() => TestBed.resetTestingModule());
 
   it('"Ingresar" on the empty form shows "Campo requerido" under both fields and sends nothing', async () => {
     open();
     submit();
-    await settle();
+    await settleTask(fixture);
     expect(await errorLine('email')).toBe('Campo requerido');
     expect(await errorLine('password')).toBe('Campo requerido');
     expect(signIn).not.toHaveBeenCalled();
@@ -111,7 +108,7 @@ describe('LoginFormPage', () => {
     type('email', GOOD.email);
     type('password', 'abcdefg');
     submit();
-    await settle();
+    await settleTask(fixture);
     expect(await errorLine('password')).toBe('La longitud mínima es de 8 caracteres');
     expect(signIn).not.toHaveBeenCalled();
   });
@@ -125,7 +122,7 @@ describe('LoginFormPage', () => {
     type('email', GOOD.email);
     type('password', '  clave con espacios  ');
     submit();
-    await settle();
+    await settleTask(fixture);
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signIn).toHaveBeenCalledWith({ email: GOOD.email, password: '  clave con espacios  ' }, uuid);
   });
@@ -137,14 +134,14 @@ describe('LoginFormPage', () => {
     type('email', GOOD.email);
     type('password', GOOD.password);
     submit();
-    await settle();
+    await settleTask(fixture);
     expect(field('email').disabled).toBe(true);
     expect(field('password').disabled).toBe(true);
     submit();
-    await settle();
+    await settleTask(fixture);
     expect(signIn).toHaveBeenCalledTimes(1);
     answer.next(false);
-    await settle();
+    await settleTask(fixture);
     expect(field('email').disabled).toBe(false);
     expect(field('password').disabled).toBe(false);
   });
@@ -161,7 +158,7 @@ describe('LoginFormPage', () => {
       type('email', GOOD.email);
       type('password', GOOD.password);
       submit();
-      await settle();
+      await settleTask(fixture);
       expect(field('email').disabled).toBe(false);
       expect(field('password').disabled).toBe(false);
       expect(field('email').value).toBe('');
@@ -187,7 +184,7 @@ describe('LoginFormPage', () => {
       type('email', GOOD.email);
       type('password', GOOD.password);
       submit();
-      await settle();
+      await settleTask(fixture);
       expect(navigateRoot).toHaveBeenCalledWith(url, { replaceUrl: true });
     });
   });
@@ -224,7 +221,7 @@ describe('LoginFormPage', () => {
     open();
     const remind = Array.from(root().querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Recordar');
     remind?.click();
-    await settle();
+    await settleTask(fixture);
     expect(create).toHaveBeenCalledTimes(1);
     const options = create.mock.calls[0][0];
     expect(options.component).toBe(ModalPasswordRecoveryComponent);

@@ -19,6 +19,7 @@ import { ModalAccountVerificationComponent } from './modal-account-verification/
 import { RegisterAdditionalInfoPage, RegisterAdditionalInfoPageModule } from './register-additional-info.module';
 import { provideIntersectionObserverStandIn } from '../../../testing/intersection-observer';
 import { fakeOverlays } from '../../../testing/fake-overlays';
+import { nextTask } from '../../../testing/settle';
 
 const ANSWER = { email: 'ana@example.es', firstName: 'Ana', isTempInfluencer: true, confirmationCode: 'QLV-123456' } as TempInfluencerDto;
 
@@ -114,7 +115,6 @@ describe('RegisterAdditionalInfoPage', () => {
     page.personalData.pickBirthday('2000-01-01T00:00:00');
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   afterEach(() => TestBed.resetTestingModule());
 
@@ -128,7 +128,7 @@ describe('RegisterAdditionalInfoPage', () => {
     });
     calls.length = 0;
     await page.finalizeRegister();
-    await flush();
+    await nextTask();
     expect(calls).toEqual([
       'sign-up Ana',
       'store quelvo-confirmation-code QLV-123456',
@@ -159,10 +159,10 @@ describe('RegisterAdditionalInfoPage', () => {
     fill();
     TestBed.inject(RegisterService).completeChoiceStep(1);
     await page.finalizeRegister();
-    await flush();
+    await nextTask();
     calls.length = 0;
     dismissModal();
-    await flush();
+    await nextTask();
     expect(calls).toEqual(['root /explore']);
     expect(TestBed.inject(RegisterService).creatorType).toBe(-1);
     expect(TestBed.inject(RegisterService).registerAdditionalInfo).toBeUndefined();
@@ -195,7 +195,7 @@ describe('RegisterAdditionalInfoPage', () => {
     await render(() => answer);
     fill();
     const first = page.finalizeRegister();
-    await flush();
+    await nextTask();
     await page.finalizeRegister();
     expect(signUp).toHaveBeenCalledTimes(1);
     answer.next(ANSWER);
@@ -213,7 +213,7 @@ describe('RegisterAdditionalInfoPage', () => {
 
     const again = TestBed.createComponent(RegisterAdditionalInfoPage);
     again.detectChanges();
-    await flush();
+    await nextTask();
     const restored = again.componentInstance.personalData.form()!;
     expect(restored).not.toBe(page.personalData.form());
     expect(restored.getRawValue()).toEqual(page.personalData.form()!.getRawValue());

@@ -8,6 +8,7 @@ import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ResetPasswordPageModule } from './reset-password.module';
 import { ResetPasswordPage } from './reset-password.page';
+import { nextTask } from '../../../testing/settle';
 
 type Field = HTMLElement & { value: string };
 type FieldName = 'password' | 'passwordConfirmation';
@@ -79,7 +80,6 @@ describe('ResetPasswordPage', () => {
     (button as HTMLElement).click();
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   afterEach(() => TestBed.resetTestingModule());
 
@@ -88,7 +88,7 @@ describe('ResetPasswordPage', () => {
     ['with an empty token', { token: '' }],
   ])('%s opens the sign-in form in its place, with no form', async (_, query) => {
     open(query);
-    await settle();
+    await nextTask();
     expect(navigateByUrl).toHaveBeenCalledWith('/login-form', { replaceUrl: true });
     expect(root().querySelector('form')).toBeNull();
     expect(root().querySelector('[data-field="password"]')).toBeNull();
@@ -109,7 +109,7 @@ describe('ResetPasswordPage', () => {
   it('tapping on the empty form shows "Campo requerido" under the password only, and sends nothing', async () => {
     open({ token: 'abc' });
     tapChange();
-    await settle();
+    await nextTask();
     expect(await errorLine('password')).toBe('Campo requerido');
     expect(await errorLine('passwordConfirmation')).toBe('');
     expect(resetPassword).not.toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('ResetPasswordPage', () => {
     type('password', 'Clave-nueva-1');
     type('passwordConfirmation', 'Clave-nueva-2');
     tapChange();
-    await settle();
+    await nextTask();
     expect(await errorLine('password')).toBe('');
     expect(await errorLine('passwordConfirmation')).toBe('Las contraseñas deben ser iguales');
     expect(resetPassword).not.toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('ResetPasswordPage', () => {
     type('password', value);
     type('passwordConfirmation', value);
     tapChange();
-    await settle();
+    await nextTask();
     expect(await errorLine('password')).toBe(message);
     // Equal values: the confirmation's own length error only colours its input.
     expect(await errorLine('passwordConfirmation')).toBe('');
@@ -147,7 +147,7 @@ describe('ResetPasswordPage', () => {
     type('password', 'x'.repeat(50));
     type('passwordConfirmation', 'x'.repeat(50));
     tapChange();
-    await settle();
+    await nextTask();
     expect(resetPassword).toHaveBeenCalledWith({ token: 'token-del-enlace', password: 'x'.repeat(50) });
     expect(display).toHaveBeenCalledWith('Contraseña cambiada con éxito.', 'Ahora podrás iniciar sesión con tu nueva contraseña.', null);
     expect(log).toEqual(['display(Contraseña cambiada con éxito.)', 'navigate(/login-form)']);
@@ -160,9 +160,9 @@ describe('ResetPasswordPage', () => {
     type('password', 'Clave-nueva-1');
     type('passwordConfirmation', 'Clave-nueva-1');
     tapChange();
-    await settle();
+    await nextTask();
     tapChange();
-    await settle();
+    await nextTask();
     fixture.detectChanges();
     expect(resetPassword).toHaveBeenCalledTimes(2);
     expect(display).not.toHaveBeenCalled();

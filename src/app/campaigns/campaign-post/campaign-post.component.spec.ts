@@ -34,6 +34,7 @@ import {
 import { AppReload } from './app-reload';
 import { CampaignPostModule } from './campaign-post.module';
 import { fakeOverlays, overlayStandIn } from '../../../testing/fake-overlays';
+import { settle } from '../../../testing/settle';
 
 @Component({
   template: `<div class="ion-page">
@@ -125,10 +126,6 @@ describe('CampaignPostComponent', () => {
   const text = (root: HTMLElement, test: string) => root.querySelector(`[data-test="${test}"]`)?.textContent?.trim();
   const buttonByText = (root: HTMLElement, label: string) =>
     Array.from(root.querySelectorAll<HTMLElement>('button, ion-button')).find((button) => button.textContent?.trim() === label);
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  };
 
   afterEach(() => {
     vi.useRealTimers();
@@ -389,7 +386,7 @@ describe('CampaignPostComponent', () => {
       await vi.waitFor(() => expect(dialogs).toHaveLength(1));
       expect(created[0]).toMatchObject({ cssClass: 'modal-dialog', componentProps: { post: fixture.componentInstance.post() } });
       dialogs[0]!.answer(null);
-      await settle();
+      await settle(fixture);
       expect(reload).not.toHaveBeenCalled();
 
       buttonByText(root, 'Añadir contenido')!.click();
@@ -412,7 +409,7 @@ describe('CampaignPostComponent', () => {
         linkForms[0]!.answer({ ok: 'OK', link: 'instagram.com/p/abc', text: '' });
         await vi.waitFor(() => expect(sendPostLink).toHaveBeenCalledExactlyOnceWith(11, 1016, 'instagram.com/p/abc'));
         button.click();
-        await settle();
+        await settle(fixture);
         expect(linkForms).toHaveLength(1);
         answer.next({});
         answer.complete();
@@ -426,7 +423,7 @@ describe('CampaignPostComponent', () => {
         await vi.waitFor(() => expect(linkForms).toHaveLength(1));
         linkForms[0]!.answer({ ok: 'OK', link: 'instagram.com/p/abc', text: '' });
         await vi.waitFor(() => expect(sendPostLink).toHaveBeenCalledOnce());
-        await settle();
+        await settle(fixture);
         expect(reload).not.toHaveBeenCalled();
         buttonByText(root, 'Marcar como publicado')!.click();
         await vi.waitFor(() => expect(linkForms).toHaveLength(2));
@@ -437,7 +434,7 @@ describe('CampaignPostComponent', () => {
         buttonByText(root, 'Marcar como publicado')!.click();
         await vi.waitFor(() => expect(linkForms).toHaveLength(1));
         linkForms[0]!.answer(undefined);
-        await settle();
+        await settle(fixture);
         expect(sendPostLink).not.toHaveBeenCalled();
       });
     });

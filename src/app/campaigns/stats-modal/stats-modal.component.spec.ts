@@ -6,8 +6,9 @@ import { CampaignsApi } from '../../core/api/campaigns.api';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignPostState, PostLocation, SocialNetwork } from '../../core/models/shared-enums';
 import { campaignInfluencer, campaignPost } from '../../../testing/campaign-records';
-import { HandInWorld, partsOf, settle as settleFixture, typeInto } from '../../../testing/hand-in-fakes';
+import { HandInWorld, partsOf, typeInto } from '../../../testing/hand-in-fakes';
 import { StatsModalComponent, StatsModalModule } from './stats-modal.module';
+import { settle } from '../../../testing/settle';
 
 describe('StatsModalComponent', () => {
   let world: HandInWorld;
@@ -48,7 +49,6 @@ describe('StatsModalComponent', () => {
     await world.pickThrough(fixture, button(root, 'Subir grabación de pantalla')!, HandInWorld.file(name, mimeType, size));
   }
 
-  const settle = () => settleFixture(fixture);
 
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -70,7 +70,7 @@ describe('StatsModalComponent', () => {
     const root = open(campaignPost({ location: PostLocation.VIDEO }));
     expect(root.querySelector('.hand-in__card')).toBeNull();
     button(root, 'Enviar')!.click();
-    await settle();
+    await settle(fixture);
     expect(world.display).not.toHaveBeenCalled();
     expect(uploadPostStats).not.toHaveBeenCalled();
   });
@@ -80,12 +80,12 @@ describe('StatsModalComponent', () => {
     const root = open(post);
     fill(root, ['1200', '12.5', '7', '3', '1']);
     button(root, 'Enviar')!.click();
-    await settle();
+    await settle(fixture);
     expect(world.display).toHaveBeenLastCalledWith('Error', 'Por favor, rellena correctamente todos los campos del formulario.');
 
     fill(root, ['1200', '0', '7', '3', '1']);
     button(root, 'Enviar')!.click();
-    await settle();
+    await settle(fixture);
     expect(world.display).toHaveBeenLastCalledWith('Error', 'Por favor, selecciona un video que muestre las estadísticas');
 
     await pick(root, 'grabación.mp4', 'video/mp4');
@@ -93,7 +93,7 @@ describe('StatsModalComponent', () => {
     button(root, 'Enviar')!.click();
     button(root, 'Enviar')!.click();
     await vi.waitFor(() => expect(uploadPostStats).toHaveBeenCalled());
-    await settle();
+    await settle(fixture);
     expect(uploadPostStats).toHaveBeenCalledOnce();
     expect(world.steps.filter((step) => !step.startsWith('display'))).toEqual(['loader Enviando contenido...', 'upload']);
     const [id, postId, body] = uploadPostStats.mock.calls[0]! as [number, number, FormData];
@@ -138,7 +138,7 @@ describe('StatsModalComponent', () => {
     button(root, 'Enviar')!.click();
     await vi.waitFor(() => expect(uploadPostStats).toHaveBeenCalledOnce());
     answers[0]!.error(new Error('500'));
-    await settle();
+    await settle(fixture);
     expect(world.steps.at(-1)).toBe('loader closed');
     expect(world.dismiss).not.toHaveBeenCalled();
     button(root, 'Enviar')!.click();

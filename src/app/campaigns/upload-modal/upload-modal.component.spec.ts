@@ -6,8 +6,9 @@ import { CampaignsApi } from '../../core/api/campaigns.api';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignPostState, SocialNetwork } from '../../core/models/shared-enums';
 import { campaignInfluencer, campaignPost } from '../../../testing/campaign-records';
-import { HandInWorld, partsOf, settle as settleFixture, typeInto } from '../../../testing/hand-in-fakes';
+import { HandInWorld, partsOf, typeInto } from '../../../testing/hand-in-fakes';
 import { UploadModalComponent, UploadModalModule } from './upload-modal.module';
+import { settle } from '../../../testing/settle';
 
 describe('UploadModalComponent', () => {
   let world: HandInWorld;
@@ -49,7 +50,6 @@ describe('UploadModalComponent', () => {
     for (const file of files) await world.pickThrough(fixture, button(root, 'Subir archivo'), HandInWorld.file(...file));
   }
 
-  const settle = () => settleFixture(fixture);
 
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -88,7 +88,7 @@ describe('UploadModalComponent', () => {
     const root = open(campaignPost());
     await pick(root, ['a.jpg', 'image/jpeg']);
     button(root, 'Guardar').click();
-    await settle();
+    await settle(fixture);
     expect(world.display).toHaveBeenLastCalledWith(
       '¡Faltan detallitos!',
       'Por favor, añade el texto de la publicación para que el cliente pueda valorarlo.',
@@ -98,7 +98,7 @@ describe('UploadModalComponent', () => {
     fixture.detectChanges();
     type(root, 'ion-textarea', '   ');
     button(root, 'Guardar').click();
-    await settle();
+    await settle(fixture);
     expect(world.display).toHaveBeenLastCalledWith('Error', 'Sube al menos una imagen o vídeo para la publicación.');
     expect(uploadContent).not.toHaveBeenCalled();
     // The removed picture's preview was let go.
@@ -113,7 +113,7 @@ describe('UploadModalComponent', () => {
     await pick(root, ['a.jpg', 'image/jpeg']);
     type(root, 'ion-textarea', 'x'.repeat(length));
     button(root, 'Guardar').click();
-    await settle();
+    await settle(fixture);
     expect(uploadContent).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
@@ -128,7 +128,7 @@ describe('UploadModalComponent', () => {
     button(root, 'Guardar').click();
     button(root, 'Guardar').click();
     await vi.waitFor(() => expect(uploadContent).toHaveBeenCalled());
-    await settle();
+    await settle(fixture);
     expect(uploadContent).toHaveBeenCalledOnce();
     expect(world.steps).toEqual(['loader Enviando contenido...', 'upload']);
     const [id, postId, body] = uploadContent.mock.calls[0]! as [number, number, FormData];
@@ -154,7 +154,7 @@ describe('UploadModalComponent', () => {
     button(root, 'Guardar').click();
     await vi.waitFor(() => expect(uploadContent).toHaveBeenCalledOnce());
     answers[0]!.error(new Error('500'));
-    await settle();
+    await settle(fixture);
     expect(world.steps).toEqual(['loader Enviando contenido...', 'upload', 'loader closed']);
     expect(world.dismiss).not.toHaveBeenCalled();
     expect(root.querySelectorAll('.hand-in__file')).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('UploadModalComponent', () => {
     const root = open(post);
     type(root, 'ion-input', 'abc');
     button(root, 'Guardar').click();
-    await settle();
+    await settle(fixture);
     expect(world.display).toHaveBeenLastCalledWith(
       '¡Sube el vídeo!',
       'Por favor, añade el enlace al vídeo en Youtube para que el cliente pueda valorarlo.',

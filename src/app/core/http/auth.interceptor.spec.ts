@@ -13,6 +13,7 @@ import { ModalInformationService } from '../modal-information/modal-information.
 import { Translations } from '../i18n/translations';
 import { AuthService } from '../session/auth.service';
 import { AuthInterceptor } from './auth.interceptor';
+import { nextTask } from '../../../testing/settle';
 
 const apiUrl = environment.apiUrl;
 
@@ -220,7 +221,7 @@ describe('AuthInterceptor', () => {
       expect(received).toEqual(seenErrors);
       expect(received).toHaveLength(2);
       expect(calls).toEqual(['sign-out', 'navigate /login', 'modal']);
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTask();
     });
   });
 });

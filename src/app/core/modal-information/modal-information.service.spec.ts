@@ -7,6 +7,7 @@ import { Overlays } from '../overlays/overlays.service';
 import { ModalInformationComponent } from './modal-information.module';
 import { ModalInformationService } from './modal-information.service';
 import { fakeOverlays } from '../../../testing/fake-overlays';
+import { nextTask } from '../../../testing/settle';
 
 /** An `ion-modal` stand-in: records presenting, and settles `onDidDismiss` when dismissed. */
 class FakeModal {
@@ -62,8 +63,6 @@ describe('ModalInformationService', () => {
     service = TestBed.inject(ModalInformationService);
   });
 
-  /** Lets the dismissal handlers and their navigations run. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('getModal', () => {
     it('creates the dialog unpresented, closable by a tap outside, with the defaults', async () => {
@@ -122,7 +121,7 @@ describe('ModalInformationService', () => {
       let done = false;
       const shown = service.display('Error', 'Algo falló', null).then(() => (done = true));
 
-      await settle();
+      await nextTask();
       expect(modal.present).toHaveBeenCalledOnce();
       expect(done).toBe(false);
       presented();
@@ -158,7 +157,7 @@ describe('ModalInformationService', () => {
       });
 
       const shown = [service.display('Error', 'Algo falló', null), service.display('Ups!', 'Inténtalo de nuevo', null)];
-      await settle();
+      await nextTask();
       release();
       await Promise.all(shown);
 
@@ -210,14 +209,14 @@ describe('ModalInformationService', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
 
       modal.dismiss(data);
-      await settle();
+      await nextTask();
       expect(navigateByUrl.mock.calls).toEqual([['/tabs/campaigns', { replaceUrl: true }]]);
     });
 
     it('navigates nowhere without navigateTo', async () => {
       await service.display('Hecho', 'Guardado');
       modal.dismiss('OK');
-      await settle();
+      await nextTask();
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
@@ -232,14 +231,14 @@ describe('ModalInformationService', () => {
       expect(created[0]?.componentProps?.['isToCompleteRegister']).toBe(true);
 
       modal.dismiss(data);
-      await settle();
+      await nextTask();
       expect(navigateByUrl.mock.calls).toEqual(calls);
     });
 
     it('without isToCompleteRegister ignores a register answer', async () => {
       await service.display('Hola', 'Texto');
       modal.dismiss({ ok: 'OK', openRegister: true });
-      await settle();
+      await nextTask();
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
@@ -252,11 +251,11 @@ describe('ModalInformationService', () => {
       await service.display('Hola', 'Texto', undefined, '/tabs', true);
 
       modal.dismiss({ ok: 'OK', openRegister: true });
-      await settle();
+      await nextTask();
       expect(navigateByUrl.mock.calls).toEqual([['/tabs', { replaceUrl: true }]]);
 
       firstDone(true);
-      await settle();
+      await nextTask();
       expect(navigateByUrl.mock.calls).toEqual([['/tabs', { replaceUrl: true }], ['/register-choice']]);
     });
   });

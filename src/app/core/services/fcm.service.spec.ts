@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { PushPort, type PushPermission, type PushTap } from '../platform/push-port';
 import { FcmService } from './fcm.service';
+import { nextTask } from '../../../testing/settle';
 
 interface PhoneSetup {
   native?: boolean;
@@ -196,7 +197,7 @@ describe('FcmService.manageNotificationClick', () => {
     node.on('unhandledRejection', unhandled);
 
     fcm.manageNotificationClick({ data: { url: '/nowhere' } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
 
     node.off('unhandledRejection', unhandled);
     expect(refused).toBe(1);

@@ -23,6 +23,7 @@ import {
   TOKEN_KEY,
   TUTORIAL_KEY,
 } from './storage.service';
+import { microtasks } from '../../../testing/settle';
 
 const AUTH = `${environment.apiUrl}/auth`;
 const URL = {
@@ -88,9 +89,6 @@ function setUp({ secure = {}, preferences = {}, deviceId = 'dev-1' }: Setup = {}
 type Harness = ReturnType<typeof setUp>;
 
 /** Lets the storage reads and the awaited answers run; time stands still. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-}
 
 function fail(request: TestRequest, status: number): void {
   if (status === 0) failWithNoAnswer(request);
@@ -104,7 +102,7 @@ const storedSession = (token: string) => ({ [TOKEN_KEY]: token, [EMAIL_KEY]: 'lu
 async function signedIn(extra: Setup = {}): Promise<Harness> {
   const harness = setUp({ ...extra, secure: { ...storedSession(jwt(3600)), ...extra.secure } });
   const answer = harness.auth.check();
-  await settle();
+  await microtasks();
   harness.backend.expectOne(URL.logged).flush(LUCIA);
   expect(await answer).toBe(true);
   return harness;
@@ -124,9 +122,9 @@ async function refreshFailsWith500(harness: Harness, before: HarnessStep, after:
   vi.advanceTimersByTime(18 * SECOND);
   before(harness);
   fail(refreshes(harness)[0], 500);
-  await settle();
+  await microtasks();
   after(harness);
-  await settle();
+  await microtasks();
 }
 const deviceUnreadableOnce: HarnessStep = ({ device }) => void device.readId.mockRejectedValueOnce(new DeviceIdUnreadableError());
 
@@ -159,7 +157,7 @@ describe('AuthService', () => {
       const { auth, influencers, backend } = setUp({ secure: storedSession(token) });
 
       const answer = auth.check();
-      await settle();
+      await microtasks();
       backend.expectOne({ method: 'GET', url: URL.logged }).flush(PABLO);
 
       expect(await answer).toBe(true);
@@ -173,7 +171,7 @@ describe('AuthService', () => {
     it('answers no and changes nothing when the confirmation fails', async () => {
       const { auth, backend, secure } = setUp({ secure: storedSession(jwt(3600)) });
       const answer = auth.check();
-      await settle();
+      await microtasks();
       fail(backend.expectOne(URL.logged), 500);
 
       expect(await answer).toBe(false);
@@ -192,7 +190,7 @@ describe('AuthService', () => {
       const fresh = jwt(3600, 'fresh');
 
       const answer = auth.check();
-      await settle();
+      await microtasks();
       const request = backend.expectOne({ method: 'POST', url: URL.autoLogin });
       expect(request.request.serializeBody()).toBe('email=lucia%40demo.quelvo.es&encryptedPass=enc-pass&uuid=dev-1');
       request.flush({ accessToken: fresh, user: LUCIA });
@@ -202,7 +200,7 @@ describe('AuthService', () => {
       expect(auth.tokenRefreshStarted).toBe(true);
       expect(auth.accessToken).toBe(fresh);
       expect(influencers.getInfluencer()).toEqual(LUCIA);
-      await settle();
+      await microtasks();
       expect(secure.values.get(TOKEN_KEY)).toBe(fresh);
       // The credential is kept for the next auto-login.
       expect(secure.values.get(PASS_KEY)).toBe('enc-pass');
@@ -222,7 +220,7 @@ describe('AuthService', () => {
       const token = jwt(1);
       const first = setUp({ secure: storedSession(token) });
       const valid = first.auth.check();
-      await settle();
+      await microtasks();
       first.backend.expectOne(URL.logged).flush(LUCIA);
       expect(await valid).toBe(true);
 
@@ -230,7 +228,7 @@ describe('AuthService', () => {
       vi.setSystemTime(START + SECOND);
       const later = setUp({ secure: storedSession(token) });
       const expired = later.auth.check();
-      await settle();
+      await microtasks();
       later.backend.expectOne(URL.autoLogin).flush({ accessToken: jwt(3600), user: LUCIA });
       expect(await expired).toBe(true);
       later.backend.expectNone(URL.logged);
@@ -296,7 +294,7 @@ describe('AuthService', () => {
 
       secure.values.set(TOKEN_KEY, jwt(3600));
       const answer = auth.check();
-      await settle();
+      await microtasks();
       backend.expectOne(URL.logged).flush(LUCIA);
       expect(await answer).toBe(true);
     });
@@ -308,7 +306,7 @@ describe('AuthService', () => {
       await influencers.setInfluencer(LUCIA);
 
       const answer = auth.check();
-      await settle();
+      await microtasks();
       fail(backend.expectOne(URL.autoLogin), status);
 
       expect(await answer).toBe(false);
@@ -351,7 +349,7 @@ describe('AuthService', () => {
       before(harness);
 
       const answer = auth.check();
-      await settle();
+      await microtasks();
       after(harness);
 
       expect(await answer).toBe(false);
@@ -362,7 +360,7 @@ describe('AuthService', () => {
       expect(Object.fromEntries(secure.values)).toEqual(storedSession(expired));
 
       const retry = auth.check();
-      await settle();
+      await microtasks();
       backend.expectOne(URL.autoLogin).flush({ accessToken: jwt(3600), user: LUCIA });
       expect(await retry).toBe(true);
     });
@@ -385,7 +383,7 @@ describe('AuthService', () => {
         expect(request.request.method).toBe('GET');
         request.flush({ accessToken: token });
         expect(auth.accessToken).toBe(token);
-        await settle();
+        await microtasks();
         expect(secure.values.get(TOKEN_KEY)).toBe(token);
       }
     });
@@ -402,7 +400,7 @@ describe('AuthService', () => {
 
       vi.advanceTimersByTime(60 * SECOND); // resume at 120 s
       const resumed = auth.check();
-      await settle();
+      await microtasks();
       backend.expectOne(URL.logged).flush(LUCIA);
       expect(await resumed).toBe(true);
 
@@ -445,11 +443,11 @@ describe('AuthService', () => {
 
       vi.advanceTimersByTime(18 * SECOND);
       fail(refreshes(harness)[0], 500);
-      await settle();
+      await microtasks();
       const autoLogin = backend.expectOne(URL.autoLogin);
       expect(autoLogin.request.serializeBody()).toBe('email=lucia%40demo.quelvo.es&encryptedPass=enc-pass&uuid=dev-1');
       autoLogin.flush({ accessToken: fresh, user: PABLO });
-      await settle();
+      await microtasks();
 
       expect(auth.isLoggedIn).toBe(true);
       expect(auth.accessToken).toBe(fresh);
@@ -470,7 +468,7 @@ describe('AuthService', () => {
       const logout = backend.expectOne({ method: 'POST', url: URL.logout });
       expect(logout.request.serializeBody()).toBe('deviceToken=push-1');
       logout.flush({});
-      await settle();
+      await microtasks();
 
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.accessToken).toBeNull();
@@ -513,7 +511,7 @@ describe('AuthService', () => {
     it('signOut sends the push token, then wipes', async () => {
       const { auth, backend, secure } = await signedIn();
       const done = auth.signOut();
-      await settle();
+      await microtasks();
       backend.expectOne({ method: 'POST', url: URL.logout }).flush(null);
       await done;
       expect(auth.isLoggedIn).toBe(false);
@@ -527,7 +525,7 @@ describe('AuthService', () => {
       const stored = Object.fromEntries(secure.values);
 
       const done = auth.signOut();
-      await settle();
+      await microtasks();
       fail(backend.expectOne(URL.logout), status);
 
       await expect(done).rejects.toMatchObject({ status });
@@ -605,7 +603,7 @@ describe('AuthService', () => {
       const request = backend.expectOne({ method: 'POST', url: URL.login });
       expect(request.request.serializeBody()).toBe('email=lucia%40demo.quelvo.es&password=Quelvo2026!&uuid=dev-1&deviceToken=push-1');
       request.flush(answer);
-      await settle();
+      await microtasks();
 
       expect(log).toEqual([`set ${TOKEN_KEY}`, `set ${EMAIL_KEY}`, `set ${PASS_KEY}`, 'creator while signed in: false']);
       expect([auth.accessToken, auth.email, auth.encryptedPass]).toEqual([answer.accessToken, credentials.email, 'enc-new']);
@@ -613,7 +611,7 @@ describe('AuthService', () => {
       expect(emitted).toEqual([]);
 
       releaseCreator();
-      await settle();
+      await microtasks();
       expect(emitted).toEqual([answer]);
       expect(auth.isLoggedIn).toBe(true);
       expect(auth.tokenRefreshStarted).toBe(true);
@@ -659,7 +657,7 @@ describe('AuthService', () => {
       expect(await signedInAnswer).toMatchObject({ encryptedPass: 'enc-social' });
       expect(auth.email).toBe('cuenta@correo.es');
       expect(auth.isLoggedIn).toBe(true);
-      await settle();
+      await microtasks();
       expect(secure.values.get(EMAIL_KEY)).toBe('cuenta@correo.es');
       vi.advanceTimersByTime(18 * SECOND);
       refreshes(harness).forEach((tick) => tick.flush({ accessToken: jwt(3600) }));
@@ -716,7 +714,7 @@ describe('AuthService', () => {
 
       await auth.finalizeSignOut();
       refresh.flush({ accessToken: jwt(3600, 'late') });
-      await settle();
+      await microtasks();
 
       expect(auth.accessToken).toBeNull();
       expect(secure.values.has(TOKEN_KEY)).toBe(false);
@@ -733,7 +731,7 @@ describe('AuthService', () => {
 
       await auth.finalizeSignOut();
       fail(refresh, status);
-      await settle();
+      await microtasks();
 
       backend.expectNone(URL.autoLogin);
       const logouts = backend.match(URL.logout);
@@ -747,13 +745,13 @@ describe('AuthService', () => {
       const { auth, backend, secure, influencers } = harness;
 
       const answer = auth.check();
-      await settle();
+      await microtasks();
       const autoLogin = backend.expectOne(URL.autoLogin);
       await auth.finalizeSignOut();
       autoLogin.flush({ accessToken: jwt(3600, 'late'), user: LUCIA });
 
       expect(await answer).toBe(false);
-      await settle();
+      await microtasks();
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.accessToken).toBeNull();
       expect(secure.values.has(TOKEN_KEY)).toBe(false);
@@ -766,7 +764,7 @@ describe('AuthService', () => {
       const harness = setUp({ secure: storedSession(jwt(-60)) });
       const { auth, backend, secure } = harness;
       const answer = auth.check();
-      await settle();
+      await microtasks();
       const autoLogin = backend.expectOne(URL.autoLogin);
 
       await auth.finalizeSignOut();
@@ -776,7 +774,7 @@ describe('AuthService', () => {
       fail(autoLogin, 403);
 
       expect(await answer).toBe(false);
-      await settle();
+      await microtasks();
       expect(auth.isLoggedIn).toBe(true);
       expect(secure.values.get(PASS_KEY)).toBe('enc-new');
       vi.advanceTimersByTime(18 * SECOND);
@@ -788,14 +786,14 @@ describe('AuthService', () => {
       const { auth, backend, secure, influencers } = harness;
       vi.advanceTimersByTime(18 * SECOND);
       fail(refreshes(harness)[0], 500);
-      await settle();
+      await microtasks();
       const autoLogin = backend.expectOne(URL.autoLogin);
 
       const deleted = firstValueFrom(auth.deleteAccount());
       backend.expectOne(URL.deleteAccount).flush({});
       await deleted;
       autoLogin.flush({ accessToken: jwt(3600, 'late'), user: LUCIA });
-      await settle();
+      await microtasks();
 
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.accessToken).toBeNull();
@@ -808,7 +806,7 @@ describe('AuthService', () => {
       const harness = setUp({ secure: storedSession(jwt(3600)) });
       const { auth, backend } = harness;
       const answer = auth.check();
-      await settle();
+      await microtasks();
       const logged = backend.expectOne(URL.logged);
 
       await auth.finalizeSignOut();
@@ -834,11 +832,11 @@ describe('AuthService', () => {
     await signIn;
     vi.advanceTimersByTime(18 * SECOND);
     fail(refreshes(harness)[0], 500);
-    await settle();
+    await microtasks();
     fail(backend.expectOne(URL.autoLogin), 403);
-    await settle();
+    await microtasks();
     fail(backend.expectOne(URL.logout), 0);
-    await settle();
+    await microtasks();
 
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : String(arg))));
     for (const secret of secrets) {

@@ -13,6 +13,7 @@ import { ProfileBalancePageModule } from './profile-balance.module';
 import { ProfileBalancePage } from './profile-balance.page';
 import type { BalanceLists } from './profile-balance.resolver';
 import { overlayStandIn } from '../../../testing/fake-overlays';
+import { settleTask } from '../../../testing/settle';
 
 const BILLED = approvedCreator({ billingAddress: { ...BILLING_ADDRESS, iban: 'ES9121000418450200051332', withholdingTax: 0 } });
 const OPEN: BalanceEntry[] = [
@@ -86,14 +87,10 @@ describe('ProfileBalancePage', () => {
   }
 
   /** Lets answers already given reach the screen, then renders it. */
-  async function settle(): Promise<void> {
-    await new Promise((done) => setTimeout(done));
-    await fixture.whenStable();
-  }
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
-    await settle();
+    await settleTask(fixture);
   }
 
   /** The screen's texts, one per element, blanks collapsed. */
@@ -122,25 +119,25 @@ describe('ProfileBalancePage', () => {
     transferButton()!.click();
     transferButton()!.click();
     void page.checkTransfer();
-    await settle();
+    await settleTask(fixture);
     expect(transfers.length).toBe(1);
     expect(transferButton()!.disabled).toBe(true);
 
     transfers[0]!.next({});
     transfers[0]!.complete();
-    await settle();
+    await settleTask(fixture);
     expect(shown).toEqual(['¡Pago solicitado!']);
     expect(available.length).toBe(1);
     expect(transferButton()!.disabled).toBe(true);
 
     available[0]!.next([{ ...OPEN[0]!, requested: true }, { title: 'Nueva', price: 5 }]);
     available[0]!.complete();
-    await settle();
+    await settleTask(fixture);
     expect(transferButton()!.disabled).toBe(false);
     expect(text()).toContain('Otoño en Lisboa Transferencia solicitada | Transferencia solicitada | 80 €');
     // A failed history reload keeps what the history showed.
     page.isHistory.set(true);
-    await settle();
+    await settleTask(fixture);
     expect(text()).toContain('Pagado | 8 €');
   });
 
@@ -149,10 +146,10 @@ describe('ProfileBalancePage', () => {
     transferButton()!.click();
     transfers[0]!.next({});
     transfers[0]!.complete();
-    await settle();
+    await settleTask(fixture);
     available[0]!.next(OPEN.map((entry) => ({ ...entry, requested: true })));
     available[0]!.complete();
-    await settle();
+    await settleTask(fixture);
     expect(transferButton()).toBeNull();
     expect(fixture.nativeElement.querySelectorAll('em').length).toBe(2);
   });
@@ -161,7 +158,7 @@ describe('ProfileBalancePage', () => {
     await enter();
     transferButton()!.click();
     transfers[0]!.error(new Error('409'));
-    await settle();
+    await settleTask(fixture);
     expect(transferButton()!.disabled).toBe(false);
     expect(available.length).toBe(0);
     expect(shown).toEqual([]);
@@ -177,7 +174,7 @@ describe('ProfileBalancePage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await enter();
     transferButton()!.click();
-    await settle();
+    await settleTask(fixture);
     expect(shown).toEqual(['Completa tus datos de facturación']);
     expect(transfers.length).toBe(0);
     expect(navigate).toHaveBeenCalledWith(['/', 'profile', 'profile-bill']);

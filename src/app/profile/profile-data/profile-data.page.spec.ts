@@ -15,6 +15,7 @@ import { InfluencerService } from '../../core/session/influencer.service';
 import { approvedCreator, temporaryCreator } from '../../../testing/creator-records';
 import { provideIntersectionObserverStandIn } from '../../../testing/intersection-observer';
 import { ProfileDataPage, ProfileDataPageModule } from './profile-data.module';
+import { nextTask } from '../../../testing/settle';
 
 const COUNTRIES = [
   { id: 1, code: 'ES', name: 'España' },
@@ -58,7 +59,6 @@ describe('ProfileDataPage', () => {
 
   beforeAll(provideIntersectionObserverStandIn);
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   async function enter(record: Influencer, answer: (body: InfluencerUpdateRequest) => Observable<Influencer> = () => of(record)): Promise<void> {
     update = vi.fn<InfluencersApi['updateInfluencer']>(answer);
@@ -80,7 +80,7 @@ describe('ProfileDataPage', () => {
     fixture = TestBed.createComponent(ProfileDataPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await flush();
+    await nextTask();
     fixture.detectChanges();
   }
 
@@ -143,7 +143,7 @@ describe('ProfileDataPage', () => {
     form().controls.city.setValue('madrid');
     const before = form();
     await page.updateProfile();
-    await flush();
+    await nextTask();
     expect(page.influencer()).toBe(answer);
     expect(TestBed.inject(InfluencerService).getInfluencer()).toBe(answer);
     expect(form()).not.toBe(before);

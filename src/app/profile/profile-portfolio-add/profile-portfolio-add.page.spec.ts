@@ -15,6 +15,7 @@ import { FileService } from '../../core/services/file.service';
 import { ProfilePortfolioAddPageModule } from './profile-portfolio-add.module';
 import { ProfilePortfolioAddPage } from './profile-portfolio-add.page';
 import { fakeOverlays } from '../../../testing/fake-overlays';
+import { settleTask } from '../../../testing/settle';
 
 const PNG: PickedFile = { name: 'playa.png', mimeType: 'image/png', size: 2048, blob: new Blob(['png'], { type: 'image/png' }) };
 const OTHER: PickedFile = { name: 'otra.png', mimeType: 'image/png', size: 1024, blob: new Blob(['otra'], { type: 'image/png' }) };
@@ -109,20 +110,16 @@ describe('ProfilePortfolioAddPage', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const preview = () => root().querySelector<HTMLImageElement>('[data-preview] img.portfolio-add__media');
 
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
 
   it('previews a picked picture, and a new pick replaces it and lets the old preview go', async () => {
     picks = [PNG, OTHER];
     await page().pickFiles();
-    await settle();
+    await settleTask(fixture);
     expect(preview()?.getAttribute('src')).toBe('blob:preview/playa.png');
     expect(preview()?.alt).toBe('playa.png');
 
     await page().pickFiles();
-    await settle();
+    await settleTask(fixture);
     expect(preview()?.getAttribute('src')).toBe('blob:preview/otra.png');
     expect(released.map((upload) => upload.file.name)).toEqual(['playa.png']);
   });
@@ -134,7 +131,7 @@ describe('ProfilePortfolioAddPage', () => {
     picks = [PNG, answer];
     await page().pickFiles();
     await page().pickFiles();
-    await settle();
+    await settleTask(fixture);
     expect(preview()?.getAttribute('src')).toBe('blob:preview/playa.png');
     expect(display).not.toHaveBeenCalled();
   });
@@ -143,7 +140,7 @@ describe('ProfilePortfolioAddPage', () => {
     picks = [PNG, { name: 'contrato.pdf', mimeType: 'application/pdf', size: 10, blob: new Blob(['%PDF']) }];
     await page().pickFiles();
     await page().pickFiles();
-    await settle();
+    await settleTask(fixture);
     expect(display).toHaveBeenCalledExactlyOnceWith('Error', 'El formato del archivo no está permitido', null);
     expect(preview()?.getAttribute('src')).toBe('blob:preview/playa.png');
   });
@@ -153,7 +150,7 @@ describe('ProfilePortfolioAddPage', () => {
     await page().pickFiles();
     preparation = () => null;
     await page().pickFiles();
-    await settle();
+    await settleTask(fixture);
     expect(preview()).toBeNull();
     expect(display).not.toHaveBeenCalled();
   });
@@ -179,7 +176,7 @@ describe('ProfilePortfolioAddPage', () => {
     await submitting;
     expect(loaderShown).toBe(false);
     expect(pop).toHaveBeenCalledOnce();
-    await settle();
+    await settleTask(fixture);
     expect(preview()).toBeNull();
   });
 
@@ -192,7 +189,7 @@ describe('ProfilePortfolioAddPage', () => {
     await first;
     expect(loaderShown).toBe(false);
     expect(pop).not.toHaveBeenCalled();
-    await settle();
+    await settleTask(fixture);
     expect(preview()?.getAttribute('src')).toBe('blob:preview/playa.png');
 
     const second = page().submit();

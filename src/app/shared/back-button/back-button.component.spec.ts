@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { BackButtonComponent, BackButtonModule } from './back-button.module';
 import { fakeOverlays } from '../../../testing/fake-overlays';
+import { nextTask } from '../../../testing/settle';
 
 type Outlet = 'none' | 'with history' | 'empty';
 
@@ -92,7 +93,7 @@ describe('BackButtonComponent', () => {
     fixture.componentRef.setInput('isForDismiss', true);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector('button')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(refuse).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { Subject, of, throwError, type Observable } from 'rxjs';
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { ModalPasswordRecoveryComponent, ModalPasswordRecoveryModule } from './modal-password-recovery.module';
+import { nextTask } from '../../../../testing/settle';
 
 type Field = HTMLElement & { value: string; disabled: boolean };
 
@@ -60,7 +61,6 @@ describe('ModalPasswordRecoveryComponent', () => {
   }
 
   const submit = (): void => void root().querySelector('form')?.dispatchEvent(new Event('submit'));
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   afterEach(() => TestBed.resetTestingModule());
 
@@ -71,7 +71,7 @@ describe('ModalPasswordRecoveryComponent', () => {
     open();
     if (value) type(value);
     submit();
-    await settle();
+    await nextTask();
     expect(await errorLine()).toBe(message);
     expect(forgotPassword).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('ModalPasswordRecoveryComponent', () => {
     open();
     type('nadie@quelvo.es');
     submit();
-    await settle();
+    await nextTask();
     expect(forgotPassword).toHaveBeenCalledWith({ email: 'nadie@quelvo.es' });
     expect(log).toEqual([
       'display("Todo correcto :)", "¡Se envió el restablecimiento de contraseña! Recibirás un correo electrónico si estás registrado en nuestro sistema.", null)',
@@ -94,14 +94,14 @@ describe('ModalPasswordRecoveryComponent', () => {
     forgotPassword.mockReturnValueOnce(throwError(() => new Error('429')));
     type('lucia@demo.quelvo.es');
     submit();
-    await settle();
+    await nextTask();
     fixture.detectChanges();
     expect(display).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
     expect(emailField().value).toBe('lucia@demo.quelvo.es');
 
     submit();
-    await settle();
+    await nextTask();
     expect(forgotPassword).toHaveBeenCalledTimes(2);
     expect(forgotPassword).toHaveBeenLastCalledWith({ email: 'lucia@demo.quelvo.es' });
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -113,13 +113,13 @@ describe('ModalPasswordRecoveryComponent', () => {
     forgotPassword.mockReturnValue(answer);
     type('lucia@demo.quelvo.es');
     submit();
-    await settle();
+    await nextTask();
     fixture.detectChanges();
     expect(forgotPassword).toHaveBeenCalledTimes(1);
     expect(emailField().disabled).toBe(false);
     answer.next({});
     answer.complete();
-    await settle();
+    await nextTask();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import { ClipboardPort } from '../../../core/platform/clipboard-port';
 import { ExternalBrowser } from '../../../core/platform/external-browser';
 import { LegalLinks } from '../../../shared/legal-links/legal-links';
 import { ModalAccountVerificationComponent, ModalAccountVerificationModule } from './modal-account-verification.module';
+import { nextTask } from '../../../../testing/settle';
 
 describe('ModalAccountVerificationComponent', () => {
   let fixture: ComponentFixture<ModalAccountVerificationComponent>;
@@ -46,7 +47,7 @@ describe('ModalAccountVerificationComponent', () => {
     expect(shown.textContent?.trim()).toBe(text);
     shown.click();
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     expect(calls).toEqual([`copy ${text}`, 'modal ¡Ole! ¡Código copiao! null']);
   });
 
