@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -32,7 +32,7 @@ export class NavService {
    * Holders taken through this service. Ionic's own navigation always listens to the button, so
    * only these say whether a screen listens.
    */
-  private backButtonHolders = 0;
+  private readonly backButtonHolders = signal(0);
 
   /**
    * Exactly one of, in this order: with `isModal`, close the topmost modal (nothing when none is
@@ -50,7 +50,7 @@ export class NavService {
     // button too; stepping back in the browser's history would leave the app, so it falls back.
     // Ionic's `pop()` steps back in the outlets' stacks, with the backward transition, and says
     // whether there was a screen to step back to.
-    if (this.backButtonHolders > 0 && (await this.navController.pop())) {
+    if (this.backButtonHolders() > 0 && (await this.navController.pop())) {
       return;
     }
     if (exitApp) {
@@ -70,9 +70,9 @@ export class NavService {
     // Hooked first: a destroyed screen's `onDestroy` throws before anything is held.
     const release = destroyRef?.onDestroy(() => subscription.unsubscribe());
     const subscription = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_BUTTON_PRIORITY, handler);
-    this.backButtonHolders++;
+    this.backButtonHolders.update((holders) => holders + 1);
     subscription.add(() => {
-      this.backButtonHolders--;
+      this.backButtonHolders.update((holders) => holders - 1);
       release?.();
     });
     return subscription;
