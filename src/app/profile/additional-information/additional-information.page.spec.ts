@@ -27,7 +27,7 @@ describe('AdditionalInformationPage messages', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { data: { [RESOLVED_DATA_KEY]: [] } } } },
-        { provide: InfluencerService, useValue: { getInfluencer: () => record, setInfluencer: vi.fn() } },
+        { provide: InfluencerService, useValue: { getInfluencer: () => record, setInfluencer: vi.fn<InfluencerService['setInfluencer']>() } satisfies Partial<InfluencerService> },
         {
           provide: InfluencersApi,
           useValue: {
@@ -35,9 +35,9 @@ describe('AdditionalInformationPage messages', () => {
               saves.push(body);
               return of(record);
             },
-          },
+          } satisfies Partial<InfluencersApi>,
         },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(() => Promise.resolve(true)) } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn<NavController['navigateRoot']>(() => Promise.resolve(true)) } satisfies Partial<NavController> },
       ],
     });
     fixture = TestBed.createComponent(AdditionalInformationPage);
