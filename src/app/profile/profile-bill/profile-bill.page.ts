@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, firstValueFrom, map, startWith, switchMap } from 'rxjs';
+import { EMPTY, Subscription, catchError, firstValueFrom, map, startWith } from 'rxjs';
 
 import { CountriesApi } from '../../core/api/countries.api';
 import { InfluencersApi } from '../../core/api/influencers.api';
@@ -9,6 +9,7 @@ import type { BillingAddress, Influencer, InfluencerAddress } from '../../core/m
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { LatestRequest } from '../../core/services/latest-request';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
@@ -39,6 +40,7 @@ export class ProfileBillPage {
 
   /** What the current form listens to; dropped when the form is built again or the screen goes. */
   private watching = new Subscription();
+  private readonly regionRequests = new LatestRequest();
 
   private readonly stateSelect = viewChild('stateSelect', { read: ElementRef<HTMLIonSelectElement> });
 
@@ -75,20 +77,19 @@ export class ProfileBillPage {
     this.watching = new Subscription();
     const form = buildBillingForm(billingOf(this.influencer()));
     const country = form.controls.country;
-    this.watching.add(
-      country.valueChanges
-        .pipe(
-          // The current value once more, so a stored billing country brings its provinces at once.
-          startWith(country.value),
-          // A newer choice drops the answer for the previous one.
-          switchMap((code) => (code ? this.getRegions(code) : EMPTY)),
-        )
-        .subscribe(({ code, regions }) => {
-          if (country.value === code) this.regions.set(regions);
-        }),
-    );
+    // The current value once more, so a stored billing country brings its provinces at once.
+    this.watching.add(country.valueChanges.pipe(startWith(country.value)).subscribe((code) => this.chooseCountry(code)));
     this.watching.add(form.controls.sameAsAddress.valueChanges.subscribe((on) => this.copyAddress(form, on)));
     this.form.set(form);
+  }
+
+  /** A new country asks for its provinces; only the latest choice's land. */
+  private chooseCountry(code: string | null | undefined): void {
+    if (!code) {
+      this.regionRequests.drop();
+      return;
+    }
+    this.watching.add(this.regionRequests.track(this.getRegions(code)).subscribe(({ regions }) => this.regions.set(regions)));
   }
 
   /** The provinces of the country with this `code`; nothing when no loaded country has it or the request fails. */

@@ -124,6 +124,16 @@ describe('PersonalDataFormState', () => {
     expect(form.invalid).toBe(true);
   });
 
+  it('drops the provinces of a country whose choice was cleared', async () => {
+    const state = create();
+    const form = buildPersonalDataForm('wizard');
+    await state.load(() => ({ form, country: SPAIN.id, province: 28 }));
+    form.controls.country.setValue(null);
+    answerRegions(SPAIN.id, [28]);
+    expect(state.regions()).toEqual([]);
+    expect(form.controls.state.value).toBeNull();
+  });
+
   it('a failed province request leaves the options as they were', async () => {
     const state = create();
     const form = buildPersonalDataForm('wizard');

@@ -1,10 +1,11 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { EMPTY, Subscription, catchError, firstValueFrom, map, switchMap } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { CountriesApi } from '../../core/api/countries.api';
 import { SectorsApi } from '../../core/api/sectors.api';
 import type { Country, Region, Sector } from '../../core/models/catalog';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
+import { LatestRequest } from '../../core/services/latest-request';
 import { DEFAULT_BIRTHDAY_VALUE, birthdayText, type PersonalDataForm } from './personal-data.form';
 
 /** The most sectors a creator may choose. */
@@ -43,6 +44,7 @@ export class PersonalDataFormState {
   /** A province to set once its country's provinces arrive, then dropped. */
   private pending: { country: number; province: number } | null = null;
   private watching = new Subscription();
+  private readonly regionRequests = new LatestRequest();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.watching.unsubscribe());
@@ -69,27 +71,7 @@ export class PersonalDataFormState {
     this.watching.unsubscribe();
     this.watching = new Subscription();
     this.pending = null;
-    this.watching.add(
-      form.controls.country.valueChanges
-        .pipe(
-          switchMap((country) => {
-            const pending = this.pending?.country === country ? this.pending : null;
-            this.pending = null;
-            form.controls.state.reset(null);
-            form.controls.state.enable();
-            if (country === null || country === undefined) return EMPTY;
-            // A newer choice cancels this request, so provinces of a country no longer chosen never land.
-            return this.countriesApi.getRegions(country).pipe(
-              map(({ regions }) => ({ regions, pending })),
-              catchError(() => EMPTY),
-            );
-          }),
-        )
-        .subscribe(({ regions, pending }) => {
-          this.regions.set(regions);
-          if (pending) form.controls.state.setValue(pending.province);
-        }),
-    );
+    this.watching.add(form.controls.country.valueChanges.subscribe((country) => this.chooseCountry(form, country)));
     this.watching.add(form.controls.sectors.valueChanges.subscribe((sectors) => this.onSectorChange(sectors)));
     this.form.set(form);
 
@@ -103,6 +85,28 @@ export class PersonalDataFormState {
     } else {
       this.birthdayDateValue.set(DEFAULT_BIRTHDAY_VALUE);
     }
+  }
+
+  /** A new country empties the province and asks for the country's own; only the latest choice's land. */
+  private chooseCountry(form: PersonalDataForm, country: number | null | undefined): void {
+    const pending = this.pending?.country === country ? this.pending : null;
+    this.pending = null;
+    form.controls.state.reset(null);
+    form.controls.state.enable();
+    if (country === null || country === undefined) {
+      this.regionRequests.drop();
+      return;
+    }
+    this.watching.add(
+      this.regionRequests.track(this.countriesApi.getRegions(country)).subscribe({
+        next: ({ regions }) => {
+          this.regions.set(regions);
+          if (pending) form.controls.state.setValue(pending.province);
+        },
+        // Shown by the HTTP pipeline; the province list keeps what it had.
+        error: () => undefined,
+      }),
+    );
   }
 
   /** More than three sectors: told, and cut to the first three. */
