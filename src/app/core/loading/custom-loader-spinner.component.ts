@@ -35,10 +35,10 @@ export class CustomLoaderSpinnerComponent {
 
   protected readonly showUploadMessage = this.loadingService.uploadMessage$;
   protected readonly progress = this.loadingService.progress$;
-  protected readonly messages = signal(UPLOAD_MESSAGES).asReadonly();
+  protected readonly messages = UPLOAD_MESSAGES;
   protected readonly currentIndex = signal(0);
   /** At 100 % the final text; before, the rotating one. */
-  protected readonly message = computed(() => (this.progress() === 100 ? UPLOADED_MESSAGE : this.messages()[this.currentIndex()]));
+  protected readonly message = computed(() => (this.progress() === 100 ? UPLOADED_MESSAGE : this.messages[this.currentIndex()]));
 
   private rotation: ReturnType<typeof setInterval> | undefined;
   /** The upload start last seen; each new one restarts the messages. */
@@ -62,7 +62,7 @@ export class CustomLoaderSpinnerComponent {
   }
 
   private nextMessage(): void {
-    this.currentIndex.update((index) => (index + 1) % this.messages().length);
+    this.currentIndex.update((index) => (index + 1) % this.messages.length);
   }
 
   /** Ends the timer; the last message stays, hidden once the flag is off. */

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { LatestRequest } from './latest-request';
+import { trackLatest } from './track-latest';
 
 describe('LatestRequest', () => {
   it('a start makes every earlier ticket stale, its own stays true until the next', () => {
@@ -25,9 +26,9 @@ describe('LatestRequest', () => {
     const older = new Subject<string>();
     const newer = new Subject<string>();
     const seen: string[] = [];
-    latest.track(older).subscribe((answer) => seen.push(answer));
+    trackLatest(latest, older).subscribe((answer) => seen.push(answer));
     older.next('lino');
-    latest.track(newer).subscribe((answer) => seen.push(answer));
+    trackLatest(latest, newer).subscribe((answer) => seen.push(answer));
     older.next('tarde');
     newer.next('café');
     latest.drop();
@@ -37,7 +38,7 @@ describe('LatestRequest', () => {
 
   it('a tracked request starts, and makes older tickets stale, only when subscribed', () => {
     const latest = new LatestRequest();
-    const tracked = latest.track(new Subject<number>());
+    const tracked = trackLatest(latest, new Subject<number>());
     const ticket = latest.start();
     expect(ticket()).toBe(true);
     tracked.subscribe();

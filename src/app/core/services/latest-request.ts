@@ -1,5 +1,3 @@
-import { defer, filter, type Observable } from 'rxjs';
-
 /** True while the request it was handed for still counts. */
 export type Ticket = () => boolean;
 
@@ -25,14 +23,7 @@ export class LatestRequest {
 
   /** Every request in flight goes stale, and none starts (the screen shows fresh data, the session is gone). */
   drop(): void {
-    this.current++;
-  }
-
-  /** `request` as one that replaces every one before it, when subscribed: only its answers while it is the latest come through. */
-  track<T>(request: Observable<T>): Observable<T> {
-    return defer(() => {
-      const isLatest = this.start();
-      return request.pipe(filter(() => isLatest()));
-    });
+    this.start();
   }
 }
+

@@ -10,6 +10,7 @@ import { ModalInformationService } from '../../core/modal-information/modal-info
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { LatestRequest } from '../../core/services/latest-request';
+import { trackLatest } from '../../core/services/track-latest';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
@@ -89,7 +90,7 @@ export class ProfileBillPage {
       this.regionRequests.drop();
       return;
     }
-    this.watching.add(this.regionRequests.track(this.getRegions(code)).subscribe(({ regions }) => this.regions.set(regions)));
+    this.watching.add(trackLatest(this.regionRequests, this.getRegions(code)).subscribe(({ regions }) => this.regions.set(regions)));
   }
 
   /** The provinces of the country with this `code`; nothing when no loaded country has it or the request fails. */

@@ -6,6 +6,7 @@ import { SectorsApi } from '../../core/api/sectors.api';
 import type { Country, Region, Sector } from '../../core/models/catalog';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { LatestRequest } from '../../core/services/latest-request';
+import { trackLatest } from '../../core/services/track-latest';
 import { DEFAULT_BIRTHDAY_VALUE, birthdayText, type PersonalDataForm } from './personal-data.form';
 
 /** The most sectors a creator may choose. */
@@ -98,7 +99,7 @@ export class PersonalDataFormState {
       return;
     }
     this.watching.add(
-      this.regionRequests.track(this.countriesApi.getRegions(country)).subscribe({
+      trackLatest(this.regionRequests, this.countriesApi.getRegions(country)).subscribe({
         next: ({ regions }) => {
           this.regions.set(regions);
           if (pending) form.controls.state.setValue(pending.province);
