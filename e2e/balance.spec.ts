@@ -99,12 +99,16 @@ test('a double tap on a slow payout sends one request', async ({ page, request }
   await expect(transferButton(page)).toBeVisible();
   await info;
   const transfers = calls(page, `${account}/balance/transfer`);
+  // The payout answers only once both taps are in.
+  let answerPayout!: () => void;
+  const payoutHeld = new Promise<void>((done) => (answerPayout = done));
   await page.route(`${API}${account}/balance/transfer`, async (route) => {
-    await new Promise((done) => setTimeout(done, 1500));
+    await payoutHeld;
     await route.continue();
   });
   await transferButton(page).dblclick();
   await expect(transferButton(page)).toBeDisabled();
+  answerPayout();
   await expect(page.locator('ion-modal').getByText('¡Pago solicitado!')).toBeVisible();
   expect(transfers).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, LUCIA, openAs } from './support/session';
 import { chooseOption } from './support/ion-select';
+import { answerDrawn } from './support/watch';
 import { expect, test } from './support/test';
 
 const field = (page: Page, name: string) => page.locator(`app-profile-bill [data-field="${name}"]`);
@@ -44,19 +45,18 @@ test('Lucía starts from her stored data; the toggle empties or copies the addre
   await expect(field(page, 'state')).toContainText('Madrid');
 });
 
-test('two quick country changes end on the provinces of the last one, the province emptied', async ({ page, request }) => {
+test('a second country choice ends on its own provinces, the province emptied', async ({ page, request }) => {
   await openAs(page, request, LUCIA, '/profile/profile-bill');
   await expect(field(page, 'state')).toContainText('Madrid');
-  // Portugal's provinces answer late, after those of France.
-  await page.route(`${API}/countries/2`, async (route) => {
-    await new Promise((done) => setTimeout(done, 2500));
-    await route.continue();
-  });
-  const late = page.waitForResponse(`${API}/countries/2`);
+  // The overlay covers the screen while a country's provinces are on their way, so a second choice
+  // comes after the first one's answer; an answer that comes later still is the unit tests' case.
+  const portugal = page.waitForResponse(`${API}/countries/2`);
   await chooseOption(page, field(page, 'country'), 'Portugal');
+  await portugal;
   await expect(field(page, 'state')).toContainText('Provincia');
+  const franceDrawn = answerDrawn(page, '/countries/3');
   await chooseOption(page, field(page, 'country'), 'Francia');
-  await late.catch(() => undefined);
+  await franceDrawn;
   const france = await (await request.get(`${API}/countries/3`)).json();
   expect(await optionsOf(page, 'state')).toEqual((france.regions as { name: string }[]).map((region) => region.name));
 
