@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { PagedResult } from '../../core/models/list-query';
+import { LatestRequest } from '../../core/services/latest-request';
 
 /**
  * What became of a page asked for: shown, failed (the HTTP pipeline has said why), or set aside
@@ -30,8 +31,8 @@ export class PagedList<T> {
   /** The last page held, counted from 0. */
   private page = 0;
   private pending: 'next' | 'reload' | null = null;
-  /** Bumped by every new list, so an answer for an older one is dropped. */
-  private generation = 0;
+  /** Every new list makes the answers for an older one stale. */
+  private readonly answers = new LatestRequest();
 
   /** The pages held; `total` and `page_total` stay those of the first page. */
   readonly list = this.shown.asReadonly();
@@ -54,41 +55,41 @@ export class PagedList<T> {
   async next(): Promise<PageAnswer<T>> {
     const list = this.shown();
     if (this.pending || !list) return SET_ASIDE;
-    const generation = this.generation;
+    const current = this.answers.join();
     this.pending = 'next';
     try {
       const answer = await firstValueFrom(this.fetch(this.page + 1));
-      if (generation !== this.generation) return SET_ASIDE;
+      if (!current()) return SET_ASIDE;
       this.page += 1;
       this.shown.set({ ...list, results: [...list.results, ...answer.results] });
       return { outcome: 'shown', page: answer };
     } catch {
-      return generation === this.generation ? FAILED : SET_ASIDE;
+      return current() ? FAILED : SET_ASIDE;
     } finally {
-      if (generation === this.generation) this.pending = null;
+      if (current()) this.pending = null;
     }
   }
 
   /** The first page again, in place of everything held; a failure leaves the list as it was. */
   async reload(): Promise<PageAnswer<T>> {
-    const generation = ++this.generation;
+    const current = this.answers.start();
     this.pending = 'reload';
     try {
       const answer = await firstValueFrom(this.fetch(0));
-      if (generation !== this.generation) return SET_ASIDE;
+      if (!current()) return SET_ASIDE;
       this.page = 0;
       this.shown.set(answer);
       return { outcome: 'shown', page: answer };
     } catch {
-      return generation === this.generation ? FAILED : SET_ASIDE;
+      return current() ? FAILED : SET_ASIDE;
     } finally {
-      if (generation === this.generation) this.pending = null;
+      if (current()) this.pending = null;
     }
   }
 
   /** Sets aside every answer still on its way (the screen is left, or shows a list of its own). */
   drop(): void {
-    this.generation++;
+    this.answers.drop();
     this.pending = null;
   }
 }
