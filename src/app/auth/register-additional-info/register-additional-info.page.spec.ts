@@ -141,8 +141,8 @@ describe('RegisterAdditionalInfoPage', () => {
       'verification shown',
     ]);
     const state = TestBed.inject(RegisterService);
-    expect(state.tempInfluencerDto).toBe(ANSWER);
-    expect(state.confirmationCode).toBe('QLV-123456');
+    expect(state.tempInfluencerDto()).toBe(ANSWER);
+    expect(state.confirmationCode()).toBe('QLV-123456');
     expect(page.considerDismiss).toBe(true);
   });
 
@@ -164,8 +164,8 @@ describe('RegisterAdditionalInfoPage', () => {
     dismissModal();
     await nextTask();
     expect(calls).toEqual(['root /explore']);
-    expect(TestBed.inject(RegisterService).creatorType).toBe(-1);
-    expect(TestBed.inject(RegisterService).registerAdditionalInfo).toBeUndefined();
+    expect(TestBed.inject(RegisterService).creatorType()).toBe(-1);
+    expect(TestBed.inject(RegisterService).registerAdditionalInfo()).toBeUndefined();
     expect(page.considerDismiss).toBe(false);
   });
 
@@ -176,7 +176,7 @@ describe('RegisterAdditionalInfoPage', () => {
     await page.finalizeRegister();
     expect(calls).toEqual(['sign-up Ana', 'overlay false', 'modal Ups!', 'overlay false']);
     expect(page.personalData.form()!.controls.firstName.value).toBe('Ana');
-    expect(TestBed.inject(RegisterService).confirmationCode).toBeUndefined();
+    expect(TestBed.inject(RegisterService).confirmationCode()).toBeUndefined();
   });
 
   it('an invalid form sends nothing and shows every message', async () => {
@@ -209,7 +209,7 @@ describe('RegisterAdditionalInfoPage', () => {
     await page.goBack();
     expect(calls.at(-1)).toBe('back register-rates false');
     const saved = TestBed.inject(RegisterService);
-    expect(saved.birthdayDate).toBe('2000-01-01T00:00:00');
+    expect(saved.birthdayDate()).toBe('2000-01-01T00:00:00');
 
     const again = TestBed.createComponent(RegisterAdditionalInfoPage);
     again.detectChanges();

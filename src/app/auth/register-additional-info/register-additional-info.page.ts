@@ -51,7 +51,7 @@ export class RegisterAdditionalInfoPage implements OnInit {
   /** The wizard's variant, refilled from the form handed over when the step was last left. */
   initForm(): PersonalDataFill {
     const form = buildPersonalDataForm('wizard');
-    const saved = this.registerService.registerAdditionalInfo?.getRawValue();
+    const saved = this.registerService.registerAdditionalInfo()?.getRawValue();
     if (!saved) {
       form.controls.state.disable();
       return { form };
@@ -76,7 +76,7 @@ export class RegisterAdditionalInfoPage implements OnInit {
       form,
       country: saved.country,
       province: saved.state,
-      birthday: saved.birthday ? this.registerService.birthdayDate : null,
+      birthday: saved.birthday ? this.registerService.birthdayDate() : null,
     };
   }
 

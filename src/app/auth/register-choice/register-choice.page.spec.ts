@@ -52,7 +52,7 @@ describe('RegisterChoicePage', () => {
     expect(ticked()).toEqual(['true', 'false']);
     expect(continueButton().disabled).toBe(false);
     fixture.componentInstance.continue();
-    expect(TestBed.inject(RegisterService).creatorType).toBe(0);
+    expect(TestBed.inject(RegisterService).creatorType()).toBe(0);
     expect(navigateForward).toHaveBeenCalledWith('/register-socials');
   });
 

@@ -20,7 +20,7 @@ export class RegisterChoicePage {
   private readonly navController = inject(NavController);
 
   /** The type to preselect: the one the wizard holds from an earlier pass. */
-  readonly defaultIndex = this.registerService.creatorType;
+  readonly defaultIndex = this.registerService.creatorType();
   readonly index = signal(-1);
 
   takeChoice(index: number): void {

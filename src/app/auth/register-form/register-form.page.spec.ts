@@ -159,7 +159,7 @@ describe('RegisterFormPage', () => {
     });
     expect(signIn).not.toHaveBeenCalled();
     expect(navigateRoot).not.toHaveBeenCalled();
-    expect(TestBed.inject(RegisterService).arePrivacyAndTermsChecked).toBe(false);
+    expect(TestBed.inject(RegisterService).arePrivacyAndTermsChecked()).toBe(false);
   });
 
   it('sends nothing more while the sign-up runs, and holds the button disabled', async () => {
@@ -184,9 +184,9 @@ describe('RegisterFormPage', () => {
     fill();
     await page.createProfile();
     const state = TestBed.inject(RegisterService);
-    expect(state.email).toBe(GOOD.email);
-    expect(state.arePrivacyAndTermsChecked).toBe(true);
-    expect(state.password).toBeUndefined();
+    expect(state.email()).toBe(GOOD.email);
+    expect(state.arePrivacyAndTermsChecked()).toBe(true);
+    expect(state.password()).toBeUndefined();
     expect(page.form.controls.matchingPasswords.getRawValue()).toEqual({ password: '', passwordConfirmation: '' });
 
     const again = TestBed.createComponent(RegisterFormPage).componentInstance;

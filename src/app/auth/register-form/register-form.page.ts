@@ -66,7 +66,7 @@ export class RegisterFormPage {
   }
 
   initForm() {
-    return buildRegisterForm({ email: this.registerService.email, privacy: this.registerService.arePrivacyAndTermsChecked });
+    return buildRegisterForm({ email: this.registerService.email(), privacy: this.registerService.arePrivacyAndTermsChecked() });
   }
 
   async createProfile(): Promise<void> {

@@ -119,11 +119,11 @@ describe('RegisterRatesPage', () => {
     if (passes) {
       expect(display).not.toHaveBeenCalled();
       expect(navigateForward).toHaveBeenCalledWith('/register-additional-info');
-      expect(rateGroupsOf(state.rates!)[0].types.map((type) => type.value)).toEqual([10, 0.5, 20]);
+      expect(rateGroupsOf(state.rates()!)[0].types.map((type) => type.value)).toEqual([10, 0.5, 20]);
     } else {
       expect(display).toHaveBeenCalledWith('¡Error!', 'Por favor, añade una tarifa para cada tipo de publicación', null);
       expect(navigateForward).not.toHaveBeenCalled();
-      expect(state.rates).toBeUndefined();
+      expect(state.rates()).toBeUndefined();
     }
   });
 
@@ -147,6 +147,6 @@ describe('RegisterRatesPage', () => {
     typePrice('youtubeVideoPrice', '30');
     fixture.componentInstance.continue();
     expect(navigateForward).toHaveBeenCalledTimes(2);
-    expect(state.rates?.at(0).controls.display.value).toBe(false);
+    expect(state.rates()?.at(0).controls.display.value).toBe(false);
   });
 });

@@ -22,7 +22,7 @@ export class RegisterRatesPage {
   private readonly navController = inject(NavController);
 
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
-  readonly defaultRates = this.registerService.rates;
+  readonly defaultRates = this.registerService.rates();
   /** The cards last received; absent on a first pass until a price is typed. */
   readonly rates = signal<RatesForm | undefined>(this.defaultRates);
   hasErrors = false;

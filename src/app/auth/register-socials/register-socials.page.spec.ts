@@ -98,7 +98,7 @@ describe('RegisterSocialsPage', () => {
     fixture.componentInstance.continue();
     expect(display).toHaveBeenCalledWith('¡Error!', `El identificador de red social introducido para ${name} no es válido.`, null);
     expect(navigateForward).not.toHaveBeenCalled();
-    expect(TestBed.inject(RegisterService).socialChoices).toBeUndefined();
+    expect(TestBed.inject(RegisterService).socialChoices()).toBeUndefined();
   });
 
   it('valid handles are kept and lead to the rates; a new screen edits the kept cards', () => {
@@ -110,7 +110,7 @@ describe('RegisterSocialsPage', () => {
     fixture.componentInstance.continue();
     const state = TestBed.inject(RegisterService);
     expect(navigateForward).toHaveBeenCalledWith('/register-rates');
-    expect([state.instagram, state.tiktok, state.youtube]).toEqual(['ana.gomez', 'anagomez', undefined]);
+    expect([state.instagram(), state.tiktok(), state.youtube()]).toEqual(['ana.gomez', 'anagomez', undefined]);
 
     // entered again: the cards are the state's own records, a change shows there at once
     fixture = TestBed.createComponent(RegisterSocialsPage);
@@ -119,10 +119,10 @@ describe('RegisterSocialsPage', () => {
     expect(continueButton().disabled).toBe(false);
     type('instagram', '');
     tap('instagram');
-    expect(state.socialChoices?.getRawValue().find((choice) => choice.social === 'instagram')?.active).toBe(false);
-    expect(state.instagram).toBe('ana.gomez');
+    expect(state.socialChoices()?.getRawValue().find((choice) => choice.social === 'instagram')?.active).toBe(false);
+    expect(state.instagram()).toBe('ana.gomez');
     fixture.componentInstance.continue();
-    expect(state.instagram).toBeUndefined();
-    expect(state.tiktok).toBe('anagomez');
+    expect(state.instagram()).toBeUndefined();
+    expect(state.tiktok()).toBe('anagomez');
   });
 });

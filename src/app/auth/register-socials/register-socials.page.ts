@@ -23,7 +23,7 @@ export class RegisterSocialsPage {
   private readonly navController = inject(NavController);
 
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
-  readonly defaultChoices = this.registerService.socialChoices;
+  readonly defaultChoices = this.registerService.socialChoices();
   /** The cards last received: none on a first pass until a card changes. */
   readonly choices = signal<SocialChoicesForm | undefined>(this.defaultChoices);
   private readonly changes = controlChanges(this.choices);

@@ -93,8 +93,8 @@ describe('RegisterService', () => {
     ])('%s', (_, ticks, handles) => {
       const choices = cards(ticks);
       service.completeSocialStep(choices);
-      expect(service.socialChoices).toBe(choices);
-      expect({ instagram: service.instagram, tiktok: service.tiktok, youtube: service.youtube }).toEqual(handles);
+      expect(service.socialChoices()).toBe(choices);
+      expect({ instagram: service.instagram(), tiktok: service.tiktok(), youtube: service.youtube() }).toEqual(handles);
     });
 
     it('drops a handle whose card was unticked on a later pass, even with text left in it', () => {
@@ -119,20 +119,20 @@ describe('RegisterService', () => {
       const form = buildPersonalDataForm('wizard');
       form.controls.birthday.setValue('01/01/2000');
       service.completeAdditionalInfo(form, '2000-01-01T00:00:00');
-      service.confirmationCode = 'QLV-1';
+      service.confirmationCode.set('QLV-1');
     }
 
     function expectEmpty(): void {
-      expect(service.email).toBeUndefined();
-      expect(service.password).toBeUndefined();
-      expect(service.arePrivacyAndTermsChecked).toBe(false);
-      expect(service.creatorType).toBe(-1);
-      expect(service.socialChoices).toBeUndefined();
+      expect(service.email()).toBeUndefined();
+      expect(service.password()).toBeUndefined();
+      expect(service.arePrivacyAndTermsChecked()).toBe(false);
+      expect(service.creatorType()).toBe(-1);
+      expect(service.socialChoices()).toBeUndefined();
       expect(service.hasInstagram()).toBe(false);
-      expect(service.rates).toBeUndefined();
-      expect(service.registerAdditionalInfo).toBeUndefined();
-      expect(service.birthdayDate).toBeUndefined();
-      expect(service.confirmationCode).toBeUndefined();
+      expect(service.rates()).toBeUndefined();
+      expect(service.registerAdditionalInfo()).toBeUndefined();
+      expect(service.birthdayDate()).toBeUndefined();
+      expect(service.confirmationCode()).toBeUndefined();
     }
 
     it('is wiped when the creator goes', async () => {
@@ -167,10 +167,10 @@ describe('RegisterService', () => {
       TestBed.tick();
       await influencers.setInfluencer({ ...creator('ana@example.es'), firstName: '' });
       TestBed.tick();
-      expect(service.email).toBe('ana@example.es');
-      expect(service.creatorType).toBe(1);
+      expect(service.email()).toBe('ana@example.es');
+      expect(service.creatorType()).toBe(1);
       expect(service.hasInstagram()).toBe(true);
-      expect(service.arePrivacyAndTermsChecked).toBe(true);
+      expect(service.arePrivacyAndTermsChecked()).toBe(true);
     });
 
     it('takes the creator signed in before its first use as its owner', async () => {
@@ -182,10 +182,10 @@ describe('RegisterService', () => {
       late.completeChoiceStep(0);
       await TestBed.inject(InfluencerService).setInfluencer(creator('pablo@demo.quelvo.es'));
       TestBed.tick();
-      expect(late.creatorType).toBe(0);
+      expect(late.creatorType()).toBe(0);
       await TestBed.inject(InfluencerService).setInfluencer(creator('irene@demo.quelvo.es'));
       TestBed.tick();
-      expect(late.creatorType).toBe(-1);
+      expect(late.creatorType()).toBe(-1);
     });
   });
 
@@ -326,41 +326,41 @@ describe('RegisterService', () => {
 
     await service.softRemove();
 
-    expect(service.creatorType).toBe(-1);
+    expect(service.creatorType()).toBe(-1);
     expect([service.hasInstagram(), service.hasTikTok(), service.hasYouTube()]).toEqual([false, false, false]);
-    expect(service.email).toBeUndefined();
-    expect(service.registerAdditionalInfo).toBeUndefined();
-    expect(service.confirmationCode).toBeUndefined();
-    expect(service.arePrivacyAndTermsChecked).toBe(true);
-    expect(service.birthdayDate).toBe('2000-01-01T00:00:00');
+    expect(service.email()).toBeUndefined();
+    expect(service.registerAdditionalInfo()).toBeUndefined();
+    expect(service.confirmationCode()).toBeUndefined();
+    expect(service.arePrivacyAndTermsChecked()).toBe(true);
+    expect(service.birthdayDate()).toBe('2000-01-01T00:00:00');
   });
 
   it('keeps the picker value only when the birthday field shows a date', () => {
     const form = buildPersonalDataForm('wizard');
     service.completeAdditionalInfo(form, '1990-05-04T00:00:00');
-    expect(service.birthdayDate).toBeUndefined();
+    expect(service.birthdayDate()).toBeUndefined();
     form.controls.birthday.setValue('04/05/1990');
     service.completeAdditionalInfo(form, '1990-05-04T00:00:00');
     form.controls.birthday.setValue(null);
     service.completeAdditionalInfo(form, '2001-01-01T00:00:00');
-    expect(service.registerAdditionalInfo).toBe(form);
-    expect(service.birthdayDate).toBe('1990-05-04T00:00:00');
+    expect(service.registerAdditionalInfo()).toBe(form);
+    expect(service.birthdayDate()).toBe('1990-05-04T00:00:00');
   });
 
   it('stores the code in memory, then under its key, and fails when the write fails', async () => {
     await service.saveConfirmationCode('QLV-7H2K');
-    expect(service.confirmationCode).toBe('QLV-7H2K');
+    expect(service.confirmationCode()).toBe('QLV-7H2K');
     expect(stored.get(CONFIRMATION_CODE_KEY)).toBe('QLV-7H2K');
 
     const storage = TestBed.inject(StorageService) as unknown as { set: ReturnType<typeof vi.fn> };
     storage.set.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(service.saveConfirmationCode('QLV-9')).rejects.toThrow('keychain locked');
-    expect(service.confirmationCode).toBe('QLV-9');
+    expect(service.confirmationCode()).toBe('QLV-9');
   });
 
   it('keeps the answer of the sign-up', async () => {
     const answer = { ...creator('ana@example.es'), confirmationCode: 'QLV-1' } as TempInfluencerDto;
     await service.saveTempInfluencer(answer);
-    expect(service.tempInfluencerDto).toBe(answer);
+    expect(service.tempInfluencerDto()).toBe(answer);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, effect, inject, untracked } from '@angular/core';
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 
 import { SocialNetwork } from '../../core/models/shared-enums';
 import type { Influencer } from '../../core/models/influencer';
@@ -33,21 +33,21 @@ export class RegisterService {
   private readonly fcm = inject(FcmService);
   private readonly storage = inject(StorageService);
 
-  email?: string;
-  password?: string;
-  arePrivacyAndTermsChecked = false;
+  readonly email = signal<string | undefined>(undefined);
+  readonly password = signal<string | undefined>(undefined);
+  readonly arePrivacyAndTermsChecked = signal(false);
   /** -1 none chosen, 0 UGC, 1 IGC */
-  creatorType = -1;
-  socialChoices?: SocialChoicesForm;
-  instagram?: string;
-  tiktok?: string;
-  youtube?: string;
-  rates?: RatesForm;
-  registerAdditionalInfo?: PersonalDataForm;
+  readonly creatorType = signal(-1);
+  readonly socialChoices = signal<SocialChoicesForm | undefined>(undefined);
+  readonly instagram = signal<string | undefined>(undefined);
+  readonly tiktok = signal<string | undefined>(undefined);
+  readonly youtube = signal<string | undefined>(undefined);
+  readonly rates = signal<RatesForm | undefined>(undefined);
+  readonly registerAdditionalInfo = signal<PersonalDataForm | undefined>(undefined);
   /** the birthday picker's value, such as "2000-01-01T00:00:00" */
-  birthdayDate?: string;
-  tempInfluencerDto?: TempInfluencerDto;
-  confirmationCode?: string;
+  readonly birthdayDate = signal<string | undefined>(undefined);
+  readonly tempInfluencerDto = signal<TempInfluencerDto | undefined>(undefined);
+  readonly confirmationCode = signal<string | undefined>(undefined);
 
   /** E-mail of the account the state belongs to; none before it is known. */
   private owner: string | null = null;
@@ -67,19 +67,19 @@ export class RegisterService {
 
 
   completeEmailSignUp(value: { email: string }, password: string): void {
-    this.email = value.email;
-    this.password = password;
-    this.arePrivacyAndTermsChecked = true;
+    this.email.set(value.email);
+    this.password.set(password);
+    this.arePrivacyAndTermsChecked.set(true);
     this.owner = value.email;
   }
 
   /** The password is needed only for the sign-in that follows the sign-up, never kept longer. */
   forgetPassword(): void {
-    this.password = undefined;
+    this.password.set(undefined);
   }
 
   completeChoiceStep(creatorType: number): void {
-    this.creatorType = creatorType;
+    this.creatorType.set(creatorType);
   }
 
   isValidSocialIdentifier(handle: string, network: string): boolean {
@@ -88,27 +88,27 @@ export class RegisterService {
 
   /** Keeps the cards; a network is held only while its card is ticked with a valid handle. */
   completeSocialStep(choices: SocialChoicesForm): void {
-    this.socialChoices = choices;
+    this.socialChoices.set(choices);
     const cards = choices.getRawValue();
     const handle = (network: SocialNetwork): string | undefined => {
       const card = cards.find((choice) => choice.social === network);
       return card?.active && isValidSocialIdentifier(card.text, network) ? card.text : undefined;
     };
-    this.instagram = handle(SocialNetwork.INSTAGRAM);
-    this.tiktok = handle(SocialNetwork.TIKTOK);
-    this.youtube = handle(SocialNetwork.YOUTUBE);
+    this.instagram.set(handle(SocialNetwork.INSTAGRAM));
+    this.tiktok.set(handle(SocialNetwork.TIKTOK));
+    this.youtube.set(handle(SocialNetwork.YOUTUBE));
   }
 
   hasInstagram(): boolean {
-    return !!this.instagram;
+    return !!this.instagram();
   }
 
   hasTikTok(): boolean {
-    return !!this.tiktok;
+    return !!this.tiktok();
   }
 
   hasYouTube(): boolean {
-    return !!this.youtube;
+    return !!this.youtube();
   }
 
   /** Whether the creator holds `network`; how the rate cards decide what to show and check. */
@@ -119,37 +119,37 @@ export class RegisterService {
   handleOf(network: SocialNetwork): string | undefined {
     switch (network) {
       case SocialNetwork.INSTAGRAM:
-        return this.instagram;
+        return this.instagram();
       case SocialNetwork.TIKTOK:
-        return this.tiktok;
+        return this.tiktok();
       case SocialNetwork.YOUTUBE:
-        return this.youtube;
+        return this.youtube();
       default:
         return undefined;
     }
   }
 
   completeRatesStep(rates: RatesForm): void {
-    this.rates = rates;
+    this.rates.set(rates);
   }
 
   /** Keeps the form itself; the picker's value only once the birthday field shows a date. */
   completeAdditionalInfo(form: PersonalDataForm, birthdayDate: string): void {
-    this.registerAdditionalInfo = form;
-    if (form.controls.birthday.value) this.birthdayDate = birthdayDate;
+    this.registerAdditionalInfo.set(form);
+    if (form.controls.birthday.value) this.birthdayDate.set(birthdayDate);
   }
 
   /** The sign-up body from the state as it is now; whatever is missing is left out. */
   async getObjectForAPI(): Promise<InfluencerSignUpRequest> {
-    const form = this.registerAdditionalInfo;
+    const form = this.registerAdditionalInfo();
     if (!form) throw new Error('The personal data form has not been handed over');
     const value = form.getRawValue();
     const description = value.description ?? '';
     return {
-      creatorType: creatorTypeCode(this.creatorType),
-      instagram: this.instagram,
-      tiktok: this.tiktok,
-      youtube: this.youtube,
+      creatorType: creatorTypeCode(this.creatorType()),
+      instagram: this.instagram(),
+      tiktok: this.tiktok(),
+      youtube: this.youtube(),
       firstName: value.firstName ?? '',
       lastName: value.lastName ?? '',
       secondLastName: value.secondLastName ?? '',
@@ -164,7 +164,7 @@ export class RegisterService {
       city: value.city ?? '',
       phone: value.phone ?? '',
       deviceToken: this.fcm.getDeviceToken(),
-      ...(this.birthdayDate ? { birthday: this.birthdayDate } : {}),
+      ...(this.birthdayDate() ? { birthday: this.birthdayDate() } : {}),
       sectors: (value.sectors ?? []).join(', '),
       ...(description.trim() !== '' ? { description } : {}),
       ...this.prices(),
@@ -172,34 +172,35 @@ export class RegisterService {
   }
 
   async saveTempInfluencer(answer: TempInfluencerDto): Promise<void> {
-    this.tempInfluencerDto = answer;
+    this.tempInfluencerDto.set(answer);
   }
 
   /** In memory first, so a failed write still leaves the code at hand. */
   async saveConfirmationCode(code: string): Promise<void> {
-    this.confirmationCode = code;
+    this.confirmationCode.set(code);
     await this.storage.set(CONFIRMATION_CODE_KEY, String(code));
   }
 
   /** Ends the wizard; an e-mail sign-up form opened later still finds the terms accepted. */
   async softRemove(): Promise<void> {
-    this.email = undefined;
-    this.password = undefined;
-    this.creatorType = -1;
-    this.socialChoices = undefined;
-    this.instagram = undefined;
-    this.tiktok = undefined;
-    this.youtube = undefined;
-    this.rates = undefined;
-    this.registerAdditionalInfo = undefined;
-    this.tempInfluencerDto = undefined;
-    this.confirmationCode = undefined;
+    this.email.set(undefined);
+    this.password.set(undefined);
+    this.creatorType.set(-1);
+    this.socialChoices.set(undefined);
+    this.instagram.set(undefined);
+    this.tiktok.set(undefined);
+    this.youtube.set(undefined);
+    this.rates.set(undefined);
+    this.registerAdditionalInfo.set(undefined);
+    this.tempInfluencerDto.set(undefined);
+    this.confirmationCode.set(undefined);
   }
 
   /** The prices of the shown cards, above 0 only, in the order they travel. */
   private prices(): SignUpPrices {
     const prices: SignUpPrices = {};
-    for (const group of this.rates ? rateGroupsOf(this.rates) : []) {
+    const rates = this.rates();
+    for (const group of rates ? rateGroupsOf(rates) : []) {
       if (!group.display || group.types.length === 0) continue;
       for (const key of PRICE_ORDER) {
         const price = group.types.find((type) => type.id === key && typeof type.value === 'number' && type.value > 0);
@@ -212,8 +213,8 @@ export class RegisterService {
   /** Everything back to the start, the terms and the picker's value included. */
   private clear(): void {
     void this.softRemove();
-    this.arePrivacyAndTermsChecked = false;
-    this.birthdayDate = undefined;
+    this.arePrivacyAndTermsChecked.set(false);
+    this.birthdayDate.set(undefined);
     this.owner = null;
   }
 
