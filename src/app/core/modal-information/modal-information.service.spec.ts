@@ -176,10 +176,10 @@ describe('ModalInformationService', () => {
       void service.whenShown().then(() => (settled = true));
 
       await failed;
-      await settle();
+      await nextTask();
       expect(settled).toBe(false);
       presented();
-      await settle();
+      await nextTask();
       expect(settled).toBe(true);
     });
 
