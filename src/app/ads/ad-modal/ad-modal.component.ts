@@ -52,7 +52,7 @@ export class AdModalComponent {
     addIcons({ closeOutline });
   }
 
-  async dismiss(answer?: unknown): Promise<void> {
+  protected async dismiss(answer?: unknown): Promise<void> {
     await this.modalElement.dismiss(answer);
   }
 }

@@ -72,7 +72,7 @@ export class AdPostComponent implements OnInit {
     this.picks.update((count) => count + 1);
   }
 
-  selectProduct(entry: AdPostToProduct): void {
+  protected selectProduct(entry: AdPostToProduct): void {
     this.utils.selectProduct(entry);
     this.recount();
   }

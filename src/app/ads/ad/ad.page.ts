@@ -139,7 +139,7 @@ export class AdPage {
   }
 
   /** Checks the choices, asks for confirmation and, on its OK, applies; one at a time. */
-  async openModalAccept(): Promise<void> {
+  protected async openModalAccept(): Promise<void> {
     const ad = this.ad();
     if (!ad || !this.canRequest() || this.applying()) return;
     this.applying.set(true);
@@ -194,21 +194,21 @@ export class AdPage {
   }
 
   /** The brand's own application page, with a greeting; only web addresses are opened. */
-  openApplyUrl(): void {
+  protected openApplyUrl(): void {
     const ad = this.ad();
     if (!ad?.applyUrl) return;
     void this.browser.open(applyAddress(ad.applyUrl, applyGreeting(this.influencer, ad)));
   }
 
-  openCampaign(id = this.ad()?.campaignInfluencer?.id): void {
+  protected openCampaign(id = this.ad()?.campaignInfluencer?.id): void {
     if (id !== undefined) void this.router.navigateByUrl(`/${AppRoutes.campaigns}/${AppRoutes.campaign}/${id}`);
   }
 
-  goToCompleteRegister(): void {
+  protected goToCompleteRegister(): void {
     void this.router.navigateByUrl(`/${AppRoutes.registerChoice}`);
   }
 
-  async openAdModal(post: AdPost, index: number): Promise<void> {
+  protected async openAdModal(post: AdPost, index: number): Promise<void> {
     const [modals, { AdModalComponent }] = await Promise.all([this.overlays.modal(), import('../ad-modal/ad-modal.module')]);
     const modal = await modals.create({
       component: AdModalComponent,
@@ -220,7 +220,7 @@ export class AdPage {
     await modal.present();
   }
 
-  openShareSheet(): void {
+  protected openShareSheet(): void {
     const ad = this.ad();
     if (ad) void this.shareSheet.showShareSheetAd(ad);
   }

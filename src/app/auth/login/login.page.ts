@@ -58,19 +58,19 @@ export class LoginPage {
     this.backButton.release();
   }
 
-  goToRegister(): void {
+  protected goToRegister(): void {
     void this.navController.navigateForward(`/${AppRoutes.registerForm}`, this.redirectExtras());
   }
 
-  goToLoginForm(): void {
+  protected goToLoginForm(): void {
     void this.navController.navigateForward(`/${AppRoutes.loginForm}`, this.redirectExtras());
   }
 
-  openTermsAndConditions(): void {
+  protected openTermsAndConditions(): void {
     void this.browser.open(LegalLinks.TERMS_AND_CONDITIONS_URL);
   }
 
-  openPrivacyPolicy(): void {
+  protected openPrivacyPolicy(): void {
     void this.browser.open(LegalLinks.PRIVACY_POLICY_URL);
   }
 

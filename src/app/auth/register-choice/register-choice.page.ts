@@ -20,10 +20,10 @@ export class RegisterChoicePage {
   private readonly navController = inject(NavController);
 
   /** The type to preselect: the one the wizard holds from an earlier pass. */
-  readonly defaultIndex = this.registerService.creatorType();
-  readonly index = signal(-1);
+  protected readonly defaultIndex = this.registerService.creatorType();
+  protected readonly index = signal(-1);
 
-  takeChoice(index: number): void {
+  protected takeChoice(index: number): void {
     if (index === ValidationConstants.CREATOR_TYPE_UGC || index === ValidationConstants.CREATOR_TYPE_IGC) this.index.set(index);
   }
 

@@ -113,11 +113,11 @@ export class RegisterFormPage {
     return this.nav.goBack(AppRoutes.login);
   }
 
-  openTermsAndConditions(): void {
+  protected openTermsAndConditions(): void {
     void this.browser.open(LegalLinks.TERMS_AND_CONDITIONS_URL);
   }
 
-  openPrivacyPolicy(): void {
+  protected openPrivacyPolicy(): void {
     void this.browser.open(LegalLinks.PRIVACY_POLICY_URL);
   }
 }

@@ -22,7 +22,7 @@ export class RegisterRatesPage {
   private readonly navController = inject(NavController);
 
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
-  readonly defaultRates = this.registerService.rates();
+  protected readonly defaultRates = this.registerService.rates();
   /** The cards last received; absent on a first pass until a price is typed. */
   readonly rates = signal<RatesForm | undefined>(this.defaultRates);
   hasErrors = false;
@@ -33,7 +33,7 @@ export class RegisterRatesPage {
     youtube: this.registerService.hasYouTube(),
   };
 
-  receiveRates(rates: RatesForm): void {
+  protected receiveRates(rates: RatesForm): void {
     this.rates.set(rates);
   }
 
@@ -51,7 +51,7 @@ export class RegisterRatesPage {
     void this.navController.navigateForward(`/${AppRoutes.registerAdditionalInfo}`);
   }
 
-  goBack(): Promise<void> {
+  protected goBack(): Promise<void> {
     return this.nav.goBack(AppRoutes.registerSocials);
   }
 }

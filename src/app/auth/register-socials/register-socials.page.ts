@@ -23,7 +23,7 @@ export class RegisterSocialsPage {
   private readonly navController = inject(NavController);
 
   /** The wizard's own cards from an earlier pass; absent on a first pass. */
-  readonly defaultChoices = this.registerService.socialChoices();
+  protected readonly defaultChoices = this.registerService.socialChoices();
   /** The cards last received: none on a first pass until a card changes. */
   readonly choices = signal<SocialChoicesForm | undefined>(this.defaultChoices);
   private readonly changes = controlChanges(this.choices);
@@ -35,7 +35,7 @@ export class RegisterSocialsPage {
   });
   protected readonly canContinue = computed(() => this.activeChoicesCount() > 0);
 
-  receiveChoices(choices: SocialChoicesForm): void {
+  protected receiveChoices(choices: SocialChoicesForm): void {
     this.choices.set(choices);
   }
 
@@ -59,7 +59,7 @@ export class RegisterSocialsPage {
     void this.navController.navigateForward(`/${AppRoutes.registerRates}`);
   }
 
-  goBack(): Promise<void> {
+  protected goBack(): Promise<void> {
     return this.nav.goBack(AppRoutes.registerChoice);
   }
 }

@@ -35,7 +35,7 @@ export class CampaignModalComponent {
   }
 
   /** The modal never answers: whatever the card does inside is its own. */
-  async dismiss(): Promise<void> {
+  protected async dismiss(): Promise<void> {
     await this.modalElement.dismiss();
   }
 }

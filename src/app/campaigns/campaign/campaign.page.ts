@@ -184,7 +184,7 @@ export class CampaignPage {
     });
   }
 
-  openModalAcceptCounteroffer(): Promise<void> {
+  protected openModalAcceptCounteroffer(): Promise<void> {
     return this.act(async (record) => {
       const offer = record.counteroffers?.at(-1)?.customerPrice ?? 0;
       if (!(offer >= 1)) return this.displayModalInformation('Error', 'El precio del cliente no es válido.');
@@ -218,7 +218,7 @@ export class CampaignPage {
     });
   }
 
-  openModalMarkProductAsReceived(): Promise<void> {
+  protected openModalMarkProductAsReceived(): Promise<void> {
     return this.act(async (record) => {
       const confirmed = await this.confirm(
         '¿Has recibido los productos',
@@ -235,7 +235,7 @@ export class CampaignPage {
   }
 
   /** The review modal edits the screen's own rating model; "OK" from it leads to the rating. */
-  openReviewModal(): Promise<void> {
+  protected openReviewModal(): Promise<void> {
     return this.act(async (record) => {
       const modal = await (await this.overlays.modal()).create({
         component: ReviewModalComponent,

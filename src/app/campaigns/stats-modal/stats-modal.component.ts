@@ -49,20 +49,20 @@ export class StatsModalComponent implements OnInit {
   }
 
   /** A new video replaces the chosen one; a refused pick keeps it, a failed preparation leaves none. */
-  async selectFile(): Promise<void> {
+  protected async selectFile(): Promise<void> {
     const pick = await this.steps.pickFile('stats');
     if (pick.refused) return;
     this.removeFile();
     this.selectedFileToUpload.set(pick.file);
   }
 
-  removeFile(): void {
+  protected removeFile(): void {
     const file = this.selectedFileToUpload();
     if (file) this.steps.release(file);
     this.selectedFileToUpload.set(null);
   }
 
-  async sendStats(): Promise<void> {
+  protected async sendStats(): Promise<void> {
     const form = this.form;
     if (!form || this.sending) return;
     this.sending = true;

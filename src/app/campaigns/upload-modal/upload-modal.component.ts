@@ -67,13 +67,13 @@ export class UploadModalComponent implements OnInit {
     }
   }
 
-  async selectFiles(): Promise<void> {
+  protected async selectFiles(): Promise<void> {
     const pick = await this.steps.pickFile('content');
     const file = pick.refused ? null : pick.file;
     if (file) this.selectedFilesToUpload.update((files) => [...files, file]);
   }
 
-  removeFile(position: number): void {
+  protected removeFile(position: number): void {
     const file = this.selectedFilesToUpload()[position];
     if (!file) return;
     this.steps.release(file);
@@ -85,7 +85,7 @@ export class UploadModalComponent implements OnInit {
     this.selectedFilesToUpload.set([]);
   }
 
-  async uploadContent(): Promise<void> {
+  protected async uploadContent(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {

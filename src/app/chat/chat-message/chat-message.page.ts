@@ -217,7 +217,7 @@ export class ChatMessagePage {
       });
   }
 
-  getOlderMessages(): void {
+  protected getOlderMessages(): void {
     const chat = this.chat();
     const oldest = this.messages[0];
     if (!chat || !oldest || this.olderPending) return;
@@ -255,7 +255,7 @@ export class ChatMessagePage {
     this.viewport.set({ top: area.scrollTop - linesTop, height: area.clientHeight });
   }
 
-  scrollToBottom(): void {
+  protected scrollToBottom(): void {
     this.showBubbleNewMessages.set(false);
     const area = this.area()?.nativeElement;
     if (!area) return;
@@ -267,7 +267,7 @@ export class ChatMessagePage {
   }
 
   /** Sends the field's text as typed; a blank one stays in the field, unsent. */
-  sendMessage(): void {
+  protected sendMessage(): void {
     const field = this.form.controls.text;
     const text = field.value;
     const chat = this.chat();
@@ -288,7 +288,7 @@ export class ChatMessagePage {
       });
   }
 
-  async pickFile(): Promise<void> {
+  protected async pickFile(): Promise<void> {
     const chat = this.chat();
     if (!chat) return;
     let picked: PickedFile | null;
@@ -334,7 +334,7 @@ export class ChatMessagePage {
     await loader?.dismiss();
   }
 
-  async presentActionSheet(): Promise<void> {
+  protected async presentActionSheet(): Promise<void> {
     const sheet = await (await this.overlays.actionSheet()).create({
       header: 'Opciones',
       mode: 'ios',

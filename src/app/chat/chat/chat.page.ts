@@ -60,7 +60,7 @@ export class ChatPage {
     this.filteredChats.set(filterChats(this.chats(), this.searchCriteria));
   }
 
-  openChat(chat: Chat): void {
+  protected openChat(chat: Chat): void {
     void this.navController.navigateForward(['/', AppRoutes.chat, AppRoutes.chatMessage, chat.id]);
   }
 }

@@ -42,7 +42,7 @@ export class CampaignCardListComponent {
   protected readonly eagerCount = computed(() => (this.eagerPictures() ? EAGER_CARDS : 0));
 
   /** Opens the whole list over the tab; it starts from unselected copies of the chips, so only its own taps mark them. */
-  async openModalViewAllAds(): Promise<void> {
+  protected async openModalViewAllAds(): Promise<void> {
     const [modals, { ModalAdsComponent }] = await Promise.all([
       this.overlays.modal(),
       import('../modal-ads/modal-ads.module'),
@@ -56,7 +56,7 @@ export class CampaignCardListComponent {
   }
 
   /** Records without a `category` key are not ads of the lists and open nothing. */
-  async openAd(ad: Ad): Promise<void> {
+  protected async openAd(ad: Ad): Promise<void> {
     if (!('category' in ad)) return;
     const modals = await this.overlays.modal();
     // A card of the full-screen list closes it first, so the ad opens over the tab.

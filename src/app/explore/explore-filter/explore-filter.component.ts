@@ -54,13 +54,13 @@ export class ExploreFilterComponent {
     await this.modalElement.dismiss(answer);
   }
 
-  toggleSocial(index: number): void {
+  protected toggleSocial(index: number): void {
     const option = SOCIAL_OPTIONS[index];
     if (option) this.marks.update((marks) => ({ ...marks, social: toggled(marks.social, option.value) }));
   }
 
   /** At most one band: a tap marks it alone, a second tap on it unmarks it. */
-  toggleBudget(index: number): void {
+  protected toggleBudget(index: number): void {
     const option = BUDGET_OPTIONS[index];
     if (!option) return;
     this.marks.update((marks) => ({ ...marks, budget: marks.budget === option.value ? null : option.value }));
@@ -80,7 +80,7 @@ export class ExploreFilterComponent {
     return this.dismiss(filter);
   }
 
-  resetFilters(): Promise<void> {
+  protected resetFilters(): Promise<void> {
     for (const sector of this.sectorList()) sector.selected = false;
     this.marks.set(marksOf(undefined));
     this.adsFilterService.clearFilter();

@@ -76,18 +76,18 @@ export class ExplorePage {
     this.backButton.release();
   }
 
-  handleSearch(text: string | undefined): void {
+  protected handleSearch(text: string | undefined): void {
     this.adsSearch = { ...this.adsSearch, search: text, page: 0 };
     this.loadItemsAds();
   }
 
-  updateFilters(selection: SectorSelection): void {
+  protected updateFilters(selection: SectorSelection): void {
     this.adsFilterService.setCategories(selection.categories);
     this.adsSearch = { ...this.adsSearch, page: 0, categories: selection.categories };
     this.loadItemsAds();
   }
 
-  async openModalExploreFilter(): Promise<void> {
+  protected async openModalExploreFilter(): Promise<void> {
     const answer = await openExploreFilter(this.overlays, this.sectors());
     if (!answer) return;
     const { query, active } = applyFilterAnswer(this.adsFilterService, this.adsSearch, this.sectors(), answer);

@@ -122,29 +122,29 @@ export class ModalAdsComponent implements OnInit {
   }
 
   /** Loads the first page of the list the query names, in place of the loaded one. */
-  search(): void {
+  protected search(): void {
     void this.endlessScroll.restart();
   }
 
   /** Draws what scrolled into view, and at the very end of the list asks for the next page. */
-  logScrolling(event: Event): void {
+  protected logScrolling(event: Event): void {
     if (event.target !== this.content().nativeElement || !this.scroller) return;
     this.placeWindow();
     this.endlessScroll.scrolled();
   }
 
-  handleSearch(text: string | undefined): void {
+  protected handleSearch(text: string | undefined): void {
     this.adsSearch = { ...this.adsSearch, search: text };
     this.search();
   }
 
-  updateFilters(selection: SectorSelection): void {
+  protected updateFilters(selection: SectorSelection): void {
     this.adsFilterService.setCategories(selection.categories);
     this.adsSearch = { ...this.adsSearch, categories: selection.categories };
     this.search();
   }
 
-  async openModalExploreFilter(): Promise<void> {
+  protected async openModalExploreFilter(): Promise<void> {
     const answer = await openExploreFilter(this.overlays, this.sectorList());
     if (!answer) return;
     const { query, active } = applyFilterAnswer(this.adsFilterService, this.adsSearch, this.sectorList(), answer);

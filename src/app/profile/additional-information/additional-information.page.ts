@@ -68,7 +68,7 @@ export class AdditionalInformationPage {
   }
 
   /** Only a link that looks like one is sent, as the whole body; the answer is the whole list. */
-  async addUrl(): Promise<void> {
+  protected async addUrl(): Promise<void> {
     const url = this.formStep2.controls.url;
     if (url.value === '' || url.invalid) {
       this.formStep2.markAllAsTouched();

@@ -27,7 +27,7 @@ export class ProfileBalancePendingPage {
     this.pendingBalances.set(this.route.snapshot.data[RESOLVED_DATA_KEY] as PendingBalanceEntry[]);
   }
 
-  openCampaign(id: number): Promise<boolean> {
+  protected openCampaign(id: number): Promise<boolean> {
     return this.router.navigate(['/', AppRoutes.campaigns, AppRoutes.campaign, id]);
   }
 }

@@ -28,8 +28,8 @@ export class ProfileBalancePage {
   readonly pendingBalance = signal<PendingBalanceEntry[]>([]);
   readonly transferPending = signal<BalanceEntry[]>([]);
   readonly balanceHistory = signal<BalanceEntry[]>([]);
-  readonly pendingTotal = computed(() => totalOf(this.pendingBalance()));
-  readonly transferPendingTotal = computed(() => totalOf(this.transferPending()));
+  protected readonly pendingTotal = computed(() => totalOf(this.pendingBalance()));
+  protected readonly transferPendingTotal = computed(() => totalOf(this.transferPending()));
   /** Lasts as long as the screen: a return from another screen keeps the chosen tab. */
   readonly isHistory = signal(false);
   readonly possibleToTransfer = signal(false);
@@ -37,7 +37,7 @@ export class ProfileBalancePage {
    * A payout is under way: from the tap until it fails, or until the available list asked after it
    * has answered, so that a second tap cannot ask the server for a second payout.
    */
-  readonly transferring = signal(false);
+  protected readonly transferring = signal(false);
 
   protected readonly showTransferButton = computed(() => this.transferPendingTotal() > 0 && this.checkCountTransferPending());
   protected readonly lines = computed(() => (this.isHistory() ? this.balanceHistory() : this.transferPending()));

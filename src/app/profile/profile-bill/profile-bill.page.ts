@@ -33,7 +33,7 @@ export class ProfileBillPage {
   private readonly refuses = injectSubmitRefusal();
 
   readonly influencer = signal<Influencer | undefined>(undefined);
-  readonly countries = signal<Country[]>([]);
+  protected readonly countries = signal<Country[]>([]);
   readonly regions = signal<Region[]>([]);
   readonly form = signal<BillingForm | undefined>(undefined);
   protected readonly withholdingTaxOptions = WITHHOLDING_TAX_OPTIONS;

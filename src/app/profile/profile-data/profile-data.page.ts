@@ -130,7 +130,7 @@ export class ProfileDataPage {
     }
   }
 
-  goBack(): Promise<void> {
+  protected goBack(): Promise<void> {
     return this.nav.goBack(AppRoutes.profile);
   }
 

@@ -29,7 +29,7 @@ export class ProfileInvoicesPage {
     this.invoices.show(this.route.snapshot.data[RESOLVED_DATA_KEY] as PagedResult<Invoice>);
   }
 
-  async getNextPage(): Promise<void> {
+  protected async getNextPage(): Promise<void> {
     await this.invoices.next();
   }
 
@@ -37,7 +37,7 @@ export class ProfileInvoicesPage {
    * Fetches a one-time address for the document and opens it outside the app. The address holds
    * the token, so neither it nor the error that may carry it is written to the log.
    */
-  async openInvoice(invoice: Invoice): Promise<void> {
+  protected async openInvoice(invoice: Invoice): Promise<void> {
     try {
       const address = await firstValueFrom(this.influencersApi.getInvoiceUrl(invoice.id));
       if (await this.browser.open(address)) return;

@@ -36,12 +36,12 @@ export class ProfileNotificationsPage {
     this.isTempInfluencer.set(this.influencerService.getInfluencer()?.isTempInfluencer ?? false);
   }
 
-  async getNextPage(): Promise<void> {
+  protected async getNextPage(): Promise<void> {
     await this.pushNotifications.next();
   }
 
   /** No confirmation: the first page is shown anew once the server has deleted it. */
-  async deletePushNotification(notification: PushNotification): Promise<void> {
+  protected async deletePushNotification(notification: PushNotification): Promise<void> {
     try {
       await firstValueFrom(this.influencersApi.deletePushNotification(notification.id), { defaultValue: undefined });
     } catch {

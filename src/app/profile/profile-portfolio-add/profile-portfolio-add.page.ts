@@ -37,7 +37,7 @@ export class ProfilePortfolioAddPage {
     inject(DestroyRef).onDestroy(() => this.replaceSelection(null));
   }
 
-  selectFile(): Promise<void> {
+  protected selectFile(): Promise<void> {
     return this.pickFiles();
   }
 
@@ -58,7 +58,7 @@ export class ProfilePortfolioAddPage {
     this.replaceSelection(await this.files.getAppUploadFile(picked));
   }
 
-  removeFile(): void {
+  protected removeFile(): void {
     this.replaceSelection(null);
   }
 

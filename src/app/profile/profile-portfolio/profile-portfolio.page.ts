@@ -42,7 +42,7 @@ export class ProfilePortfolioPage {
   }
 
   /** Asks before deleting; only "Eliminar" sends the request. */
-  async openAlertDialog(item: PortfolioItem): Promise<void> {
+  protected async openAlertDialog(item: PortfolioItem): Promise<void> {
     const alert = await (
       await this.overlays.alert()
     ).create({

@@ -78,7 +78,7 @@ export class ProfilePricesPage {
     this.load(this.route.snapshot.data[RESOLVED_DATA_KEY] as Influencer);
   }
 
-  async savePrices(): Promise<void> {
+  protected async savePrices(): Promise<void> {
     if (this.saving()) return;
     const forms = this.forms();
     const all = existingForms(forms);

@@ -44,12 +44,12 @@ export class ProfileRatingPage {
     this.rating.set(roundedAverage(data.rating));
   }
 
-  async getNextPage(): Promise<void> {
+  protected async getNextPage(): Promise<void> {
     await this.ratings.next();
   }
 
   /** The rated participation, added to the history. */
-  openCampaign(rating: ReceivedRating): Promise<boolean> {
+  protected openCampaign(rating: ReceivedRating): Promise<boolean> {
     return this.router.navigate(['/', AppRoutes.campaigns, AppRoutes.campaign, rating.campaignInfluencer.id]);
   }
 }

@@ -37,7 +37,7 @@ export class ProfileSocialPage {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(InfluencersApi);
 
-  readonly form = buildSocialForm();
+  protected readonly form = buildSocialForm();
   private readonly texts = controlState(this.form).value;
 
   protected readonly socialNetworks = signal<SocialHandles | null>(null);
@@ -70,7 +70,7 @@ export class ProfileSocialPage {
   }
 
   /** Each tap sends a request, even while one is on its way; each answer is loaded as it comes. */
-  async saveChanges(): Promise<void> {
+  protected async saveChanges(): Promise<void> {
     const record = this.socialNetworks();
     if (!this.canSave() || !record) return;
     const body = changeRequest(record, this.form.getRawValue());

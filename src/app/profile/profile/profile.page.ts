@@ -67,11 +67,11 @@ export class ProfilePage {
   }
 
   /** Whichever screen opened the menu, back leads to the dashboard. */
-  async goBack(): Promise<void> {
+  protected async goBack(): Promise<void> {
     await this.navController.navigateBack(`/${AppRoutes.dashboard}`, { replaceUrl: true });
   }
 
-  async goTo(section: ProfileNavEntry): Promise<void> {
+  protected async goTo(section: ProfileNavEntry): Promise<void> {
     const notice = closedSectionNotice(section.link, this.influencers.isTempInfluencer(), this.influencers.getInfluencer()?.firstName);
     if (notice) {
       await this.modals.display('Aún no :(', notice.text, null, undefined, notice.offerRegistration);
@@ -80,12 +80,12 @@ export class ProfilePage {
     await this.navController.navigateForward(`/${AppRoutes.profile}/${section.link}`);
   }
 
-  async openWhatsapp(): Promise<void> {
+  protected async openWhatsapp(): Promise<void> {
     await this.browser.open(environment.supportChatUrl);
   }
 
   /** The session is wiped only once the server has answered; a failed request leaves the creator here, signed in. */
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     try {
       await this.auth.signOut();
     } catch {
@@ -94,7 +94,7 @@ export class ProfilePage {
     await this.leaveForSignIn();
   }
 
-  async openModalConfirmationDeleteAccount(): Promise<void> {
+  protected async openModalConfirmationDeleteAccount(): Promise<void> {
     const modal = await this.modals.getModal(
       '¿Quieres realmente eliminar tu cuenta de Quelvo?',
       'Esto conllevará perder toda tu información de forma permanente.',

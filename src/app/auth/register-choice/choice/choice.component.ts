@@ -21,7 +21,7 @@ export class ChoiceComponent implements OnInit {
   readonly defaultIndex = input(-1);
   readonly choiceSelected = output<number>();
 
-  readonly choices = signal<CreatorChoice[]>([
+  protected readonly choices = signal<CreatorChoice[]>([
     {
       label: 'Soy creador UGC',
       text: 'Selecciona esta opción si creas contenido para venderlo a marcas o empresas.',
@@ -39,7 +39,7 @@ export class ChoiceComponent implements OnInit {
     if (index === ValidationConstants.CREATOR_TYPE_UGC || index === ValidationConstants.CREATOR_TYPE_IGC) this.select(index);
   }
 
-  select(index: number): void {
+  protected select(index: number): void {
     this.choices.update((choices) => choices.map((choice, at) => ({ ...choice, active: at === index })));
     this.choiceSelected.emit(index);
   }

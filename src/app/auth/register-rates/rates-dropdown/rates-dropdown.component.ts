@@ -24,7 +24,7 @@ export class RatesDropdownComponent implements OnInit, OnChanges {
   readonly hasYouTube = input(false);
   readonly ratesChange = output<RatesForm>();
 
-  readonly rates = signal<RatesForm>(buildRatesForm());
+  protected readonly rates = signal<RatesForm>(buildRatesForm());
   protected readonly cards = drawnCards(this.rates);
   private started = false;
 
@@ -39,7 +39,7 @@ export class RatesDropdownComponent implements OnInit, OnChanges {
     if (this.started) this.showHeldNetworks();
   }
 
-  toggle(group: RateGroupForm): void {
+  protected toggle(group: RateGroupForm): void {
     group.controls.open.setValue(!group.controls.open.value);
   }
 

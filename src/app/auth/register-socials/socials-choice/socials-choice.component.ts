@@ -32,7 +32,7 @@ export class SocialsChoiceComponent implements OnInit {
   }
 
   /** A card whose field holds text stays ticked until the field is emptied. */
-  toggle(choice: SocialChoiceForm): void {
+  protected toggle(choice: SocialChoiceForm): void {
     const { active, textEntered } = choice.controls;
     if (textEntered.value) return;
     active.setValue(!active.value);

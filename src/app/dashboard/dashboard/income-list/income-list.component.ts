@@ -21,7 +21,7 @@ export class IncomeListComponent {
 
   protected readonly rows = computed(() => (this.incomeList() ?? []).map((income) => ({ income, icon: incomeIcon(income.price) })));
 
-  goToProfileBalance(): void {
+  protected goToProfileBalance(): void {
     void this.router.navigateByUrl(`/${AppRoutes.profile}/${AppRoutes.profileBalance}`);
   }
 }

@@ -28,11 +28,11 @@ export class MessagesListComponent {
     })),
   );
 
-  goToChat(chat: DashboardMessageChat): void {
+  protected goToChat(chat: DashboardMessageChat): void {
     void this.router.navigateByUrl(`/${AppRoutes.chat}/${AppRoutes.chatMessage}/${chat.id}`);
   }
 
-  goToChats(): void {
+  protected goToChats(): void {
     void this.router.navigateByUrl(`/${AppRoutes.chat}`);
   }
 

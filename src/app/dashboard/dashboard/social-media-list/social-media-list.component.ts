@@ -23,7 +23,7 @@ export class SocialMediaListComponent {
   protected readonly rows = computed(() => heldNetworks(this.socialNetworks()));
   protected readonly showAdd = computed(() => canAddNetwork(this.socialNetworks(), this.cannAd()));
 
-  openProfileSocials(): void {
+  protected openProfileSocials(): void {
     void this.router.navigateByUrl(`/${AppRoutes.profile}/${AppRoutes.profileSocial}`);
   }
 }
