@@ -146,3 +146,17 @@ export function setUpClient<Api>(client: Type<Api>, providers: Provider[] = []):
   };
   return bed;
 }
+
+/** Ids that must never reach a request path: a path step, letters, a negative number, a fraction. */
+export const BAD_PATH_IDS: readonly unknown[] = ['12/../x', 'abc', -1, 1.5];
+
+/** A call of a client with an id to put in its path, named for the test. */
+export type IdCallRow<Api> = readonly [string, (api: Api, id: never) => Observable<unknown>];
+
+/** One test per call and bad id: the call refuses the id and sends nothing. */
+export function itRefusesBadIds<Api>(client: ClientTestBed<Api>, calls: readonly IdCallRow<Api>[]): void {
+  it.each(calls.flatMap(([name, call]) => BAD_PATH_IDS.map((id) => [name, id, call] as const)))(
+    '%s refuses the id %j and sends nothing',
+    (_name, id, call) => client.expectIdRefused((api) => call(api, id as never)),
+  );
+}

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { NONE, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
+import { NONE, itRefusesBadIds, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
 import type { PostSocial } from '../models/campaign-requests';
 import { firstPageQuery } from '../models/list-query';
 import type { PostsProduct } from '../models/product';
@@ -85,12 +85,7 @@ describe('AdsApi', () => {
     ['getAd', (a, id) => a.getAd(id)],
     ['acceptAd', (a, id) => a.acceptAd(id, 10, postsProducts, postsSocial)],
   ];
-  const badIds: (number | string)[] = ['12/../x', 'abc', -1, 1.5];
-
-  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
-    '%s refuses the id %j and sends nothing',
-    (_name, id, call) => client.expectIdRefused((a) => call(a, id)),
-  );
+  itRefusesBadIds(client, idCalls);
 
   it('passes an error answer on to the caller', () => {
     const errors: unknown[] = [];

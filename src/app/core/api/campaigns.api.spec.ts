@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { NONE, form, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
+import { NONE, form, itRefusesBadIds, json, setUpClient, type HttpMethod, type SentBody } from '../../../testing/http-client-table';
 import type { ClientRating } from '../models/campaign';
 import type { PostsProduct } from '../models/product';
 import { CampaignsApi } from './campaigns.api';
@@ -126,12 +126,7 @@ describe('CampaignsApi', () => {
     ['markProductsAsReceived', (a, id) => a.markProductsAsReceived(id)],
     ['rate', (a, id) => a.rate(id, rating)],
   ];
-  const badIds: (number | string)[] = ['12/../x', 'abc', -1, 1.5];
-
-  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
-    '%s refuses the id %j and sends nothing',
-    (_name, id, call) => client.expectIdRefused((a) => call(a, id)),
-  );
+  itRefusesBadIds(client, idCalls);
 
   it('passes an error answer on to the caller', () => {
     const errors: unknown[] = [];

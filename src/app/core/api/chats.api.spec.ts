@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { setUpClient, type ClientRow } from '../../../testing/http-client-table';
+import { itRefusesBadIds, setUpClient, type ClientRow } from '../../../testing/http-client-table';
 import { chatFileUrl } from '../models/chat';
 import { ChatsApi } from './chats.api';
 
@@ -85,7 +85,6 @@ describe('ChatsApi', () => {
 
   it.each(rows)('$name', (row) => client.expectCall(row));
 
-  const badIds: unknown[] = ['1/../x', 'abc', -1, 1.5];
   const idCalls: [string, (api: ChatsApi, id: never) => Observable<unknown>][] = [
     ['getChatMessages', (a, id) => a.getChatMessages(id)],
     ['getChatMessagesBefore (chat id)', (a, id) => a.getChatMessagesBefore(id, 1)],
@@ -97,10 +96,7 @@ describe('ChatsApi', () => {
     ['report', (a, id) => a.report('spam', id)],
   ];
 
-  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
-    '%s refuses the id %j and sends nothing',
-    (_name, id, call) => client.expectIdRefused((a) => call(a, id as never)),
-  );
+  itRefusesBadIds(client, idCalls);
 
   it('passes a failed request on to the caller', () => {
     const errors: unknown[] = [];

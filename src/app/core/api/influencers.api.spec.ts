@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { setUpClient, type ClientRow } from '../../../testing/http-client-table';
+import { itRefusesBadIds, setUpClient, type ClientRow } from '../../../testing/http-client-table';
 import type { BillingInfoRequest, InfluencerUpdateRequest, PricesRequest, SocialHandles } from '../models/account';
 import { firstPageQuery, resolverQuery } from '../models/list-query';
 import { InfluencersApi } from './influencers.api';
@@ -288,15 +288,11 @@ describe('InfluencersApi', () => {
     });
   });
 
-  const badIds: unknown[] = ['1/../x', 'abc', -1, 1.5];
   const idCalls: [string, (api: InfluencersApi, id: never) => Observable<unknown>][] = [
     ['deletePushNotification', (a, id) => a.deletePushNotification(id)],
     ['deletePortfolio', (a, id) => a.deletePortfolio(id)],
     ['getInvoiceUrl', (a, id) => a.getInvoiceUrl(id)],
   ];
 
-  it.each(idCalls.flatMap(([name, call]) => badIds.map((id) => [name, id, call] as const)))(
-    '%s refuses the id %j and sends nothing',
-    (_name, id, call) => client.expectIdRefused((a) => call(a, id as never)),
-  );
+  itRefusesBadIds(client, idCalls);
 });
