@@ -31,20 +31,20 @@ export class PersonalDataFormComponent {
   protected readonly latestBirthday = LATEST_BIRTHDAY;
   protected readonly pickerOpen = signal(false);
 
-  openBirthdayPicker(): void {
+  protected openBirthdayPicker(): void {
     this.pickerOpen.set(true);
   }
 
-  pickBirthday(value: string | string[] | null | undefined): void {
+  protected pickBirthday(value: string | string[] | null | undefined): void {
     this.state().pickBirthday(value);
   }
 
-  closeBirthdayPicker(): void {
+  protected closeBirthdayPicker(): void {
     this.pickerOpen.set(false);
     this.state().form()?.controls.birthday.markAsTouched();
   }
 
-  submit(): void {
+  protected submit(): void {
     this.submitted.emit();
   }
 }
