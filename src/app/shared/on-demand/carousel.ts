@@ -17,7 +17,8 @@ export function loadCarousel(): Promise<typeof import('./swiper.chunk')> {
  */
 export async function startCarousel(element: SwiperContainer, styles: readonly string[] = []): Promise<void> {
   const { register, Pagination } = await loadCarousel();
-  if (element.swiper) return;
+  // A carousel taken off the screen while its code was on the way is never upgraded: nothing to start.
+  if (element.swiper || !element.isConnected) return;
   // Defined and started in one task: a defined carousel that has not started draws no slide.
   register();
   element.modules = [Pagination];
