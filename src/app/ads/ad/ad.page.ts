@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline, logoInstagram, logoTiktok, logoYoutube, shareSocialOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AdsApi } from '../../core/api/ads.api';
@@ -18,6 +18,7 @@ import { ExternalBrowser } from '../../core/platform/external-browser';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { buildPriceForm, priceOf } from '../../shared/price-field/price.form';
@@ -62,8 +63,6 @@ export class AdPage {
   protected readonly canRequest = signal(false);
   protected readonly earnings = signal<PotentialEarnings | undefined>(undefined);
   protected readonly priceForm = buildPriceForm();
-  /** Set from a tap on the apply button until the confirmation closes or the application is answered. */
-  private readonly applying = signal(false);
 
   protected readonly picture = computed(() => campaignPictureUrl(environment.uploadsCampaign, this.ad() ?? {}));
   protected readonly asksPrice = computed(() => isPaidWithPrice(this.ad()));
@@ -120,7 +119,6 @@ export class AdPage {
   }
 
   private initView(ad: Ad): void {
-    this.applying.set(false);
     const temp = this.influencerService.isTempInfluencer();
     this.isTempInfluencer.set(temp);
     this.isTempInfluencerWithoutInfo.set(temp && !this.influencer?.firstName);
@@ -138,59 +136,52 @@ export class AdPage {
     }
   }
 
-  /** Checks the choices, asks for confirmation and, on its OK, applies; one at a time. */
+  /**
+   * Checks the choices, asks for confirmation and, on its OK, applies; one at a time, from the tap
+   * until the confirmation closes or the application is answered.
+   */
   protected async openModalAccept(): Promise<void> {
     const ad = this.ad();
-    if (!ad || !this.canRequest() || this.applying()) return;
-    this.applying.set(true);
-    let sending = false;
-    try {
-      if (isPaidWithPrice(ad) && this.priceForm.invalid) {
-        this.priceForm.markAllAsTouched();
-        await this.displayModalInformation('Error', INVALID_PRICE);
-        return;
-      }
-      const { postsProducts, error } = chosenProducts(ad.posts, (entry) => this.utils.selectProduct(entry, false));
-      ad.postsProducts = postsProducts;
-      const problem = networkError(ad.posts, this.influencer) ?? error;
-      if (problem) {
-        await this.displayModalInformation('Error', problem);
-        return;
-      }
-      ad.price = isPaidWithPrice(ad) ? priceOf(this.priceForm) : 0;
-      const modal = await this.modalInformation.getModal(
-        '¿Confirmas aplicar al anuncio?',
-        confirmationBody(ad.price),
-        null,
-        true,
-        'Si, solicitar',
-        'Cancelar',
-      );
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      if (data !== okEvent) return;
-      sending = true;
-      this.acceptAd(ad);
-    } finally {
-      if (!sending) this.applying.set(false);
-    }
+    if (!ad || !this.canRequest()) return;
+    await oneAtATime(this, () => this.apply(ad));
   }
 
-  private acceptAd(ad: Ad): void {
-    this.adsApi
-      .acceptAd(ad.id, ad.price, ad.postsProducts ?? [], postsSocialOf(ad.posts))
-      .pipe(finalize(() => this.applying.set(false)))
-      .subscribe({
-        next: (campaignId) => {
-          void this.displayModalInformation(
-            'Has aplicado correctamente al anuncio.',
-            'Ahora puedes chatear con el cliente para negociar los detalles de la campaña.',
-          );
-          void this.router.navigateByUrl(`/${AppRoutes.campaigns}/${AppRoutes.campaign}/${campaignId}`);
-        },
-        // Shown by the HTTP pipeline; the creator may try again.
-        error: () => undefined,
-      });
+  private async apply(ad: Ad): Promise<void> {
+    if (isPaidWithPrice(ad) && this.priceForm.invalid) {
+      this.priceForm.markAllAsTouched();
+      return this.displayModalInformation('Error', INVALID_PRICE);
+    }
+    const { postsProducts, error } = chosenProducts(ad.posts, (entry) => this.utils.selectProduct(entry, false));
+    ad.postsProducts = postsProducts;
+    const problem = networkError(ad.posts, this.influencer) ?? error;
+    if (problem) return this.displayModalInformation('Error', problem);
+    ad.price = isPaidWithPrice(ad) ? priceOf(this.priceForm) : 0;
+    const modal = await this.modalInformation.getModal(
+      '¿Confirmas aplicar al anuncio?',
+      confirmationBody(ad.price),
+      null,
+      true,
+      'Si, solicitar',
+      'Cancelar',
+    );
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data === okEvent) await this.acceptAd(ad);
+  }
+
+  private async acceptAd(ad: Ad): Promise<void> {
+    let campaignId: number;
+    try {
+      campaignId = await firstValueFrom(this.adsApi.acceptAd(ad.id, ad.price, ad.postsProducts ?? [], postsSocialOf(ad.posts)));
+    } catch {
+      // Shown by the HTTP pipeline; the creator may try again.
+      return;
+    }
+    void this.displayModalInformation(
+      'Has aplicado correctamente al anuncio.',
+      'Ahora puedes chatear con el cliente para negociar los detalles de la campaña.',
+    );
+    void this.router.navigateByUrl(`/${AppRoutes.campaigns}/${AppRoutes.campaign}/${campaignId}`);
   }
 
   /** The brand's own application page, with a greeting; only web addresses are opened. */
@@ -209,20 +200,23 @@ export class AdPage {
   }
 
   protected async openAdModal(post: AdPost, index: number): Promise<void> {
-    const [modals, { AdModalComponent }] = await Promise.all([this.overlays.modal(), import('../ad-modal/ad-modal.module')]);
-    const modal = await modals.create({
-      component: AdModalComponent,
-      componentProps: { ad: this.ad(), post, canRequest: this.canRequest(), index },
-      cssClass: 'ad-modal',
-      breakpoints: [0, 0.95],
-      initialBreakpoint: 0.95,
+    await oneAtATime(this, async () => {
+      const [modals, { AdModalComponent }] = await Promise.all([this.overlays.modal(), import('../ad-modal/ad-modal.module')]);
+      const modal = await modals.create({
+        component: AdModalComponent,
+        componentProps: { ad: this.ad(), post, canRequest: this.canRequest(), index },
+        cssClass: 'ad-modal',
+        breakpoints: [0, 0.95],
+        initialBreakpoint: 0.95,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
     });
-    await modal.present();
   }
 
   protected openShareSheet(): void {
     const ad = this.ad();
-    if (ad) void this.shareSheet.showShareSheetAd(ad);
+    if (ad) void oneAtATime(this, () => this.shareSheet.showShareSheetAd(ad));
   }
 
   displayModalInformation(title: string, body: string): Promise<void> {

@@ -7,6 +7,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { buildLoginForm } from './login-form.form';
@@ -73,11 +74,14 @@ export class LoginFormPage {
 
   /** Opens the recovery sheet; its outcome is its own business. */
   protected async openPasswordRecoveryModal(): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({
-      component: ModalPasswordRecoveryComponent,
-      cssClass: 'modal-password-recovery',
+    await oneAtATime(this, async () => {
+      const modal = await (await this.overlays.modal()).create({
+        component: ModalPasswordRecoveryComponent,
+        cssClass: 'modal-password-recovery',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
     });
-    await modal.present();
   }
 
   protected goBack(isModal = false): Promise<void> {

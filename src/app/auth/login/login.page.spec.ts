@@ -191,6 +191,7 @@ describe('LoginPage', () => {
   it('the buttons run their provider', async () => {
     create({ platform: 'ios' });
     byText('Continuar con Apple').click();
+    await fixture.whenStable();
     byText('Continuar con Google').click();
     await fixture.whenStable();
     expect(signIn.mock.calls).toEqual([['apple'], ['google']]);

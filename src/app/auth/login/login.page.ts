@@ -15,6 +15,7 @@ import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { LegalLinks } from '../../shared/legal-links/legal-links';
 
 /** The query parameter with the address a signed-out visit was refused at. */
@@ -77,8 +78,13 @@ export class LoginPage {
   /**
    * Google or Apple sign-in. A provider failure (a cancel too) is shown with the provider's own
    * message and nothing is sent; a refused request has been shown by the HTTP pipeline already.
+   * One sign-in at a time, however fast the button is tapped.
    */
   async loginWithSocial(type: SocialProvider): Promise<void> {
+    await oneAtATime(this, () => this.signInWithSocial(type));
+  }
+
+  private async signInWithSocial(type: SocialProvider): Promise<void> {
     let result: SocialSignInResult;
     try {
       // A failed set-up shows as the sign-in's own failure.

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { rateGroupsOf, type RatesForm } from '../register-state/register-cards.form';
 import { RegisterService } from '../register-state/register.service';
 
@@ -44,7 +45,7 @@ export class RegisterRatesPage {
       .filter((group) => this.registerService.holds(group.social))
       .some((group) => group.types.some((type) => !((type.value ?? 0) > 0)));
     if (this.hasErrors) {
-      void this.modalInformation.display('¡Error!', 'Por favor, añade una tarifa para cada tipo de publicación', null);
+      void oneAtATime(this, () => this.modalInformation.display('¡Error!', 'Por favor, añade una tarifa para cada tipo de publicación', null));
       return;
     }
     this.registerService.completeRatesStep(rates);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { controlChanges } from '../../shared/form-error/control-state';
 import type { SocialChoicesForm } from '../register-state/register-cards.form';
 import { RegisterService } from '../register-state/register.service';
@@ -48,10 +49,8 @@ export class RegisterSocialsPage {
       .getRawValue()
       .find((choice) => choice.active && !this.registerService.isValidSocialIdentifier(choice.text, choice.social));
     if (invalid) {
-      void this.modalInformation.display(
-        '¡Error!',
-        `El identificador de red social introducido para ${invalid.name} no es válido.`,
-        null,
+      void oneAtATime(this, () =>
+        this.modalInformation.display('¡Error!', `El identificador de red social introducido para ${invalid.name} no es válido.`, null),
       );
       return;
     }

@@ -7,6 +7,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { buildResetPasswordForm, type ResetPasswordFormGroup } from './reset-password.form';
 
 /** Where the e-mailed reset link leads: the new password for the token the link carries. */
@@ -44,7 +45,7 @@ export class ResetPasswordPage implements OnInit {
     this.backButton.release();
   }
 
-  /** Each tap on a valid form sends one request; a failure leaves the values for another try. */
+  /** A valid form sends one request, however fast it is tapped; a failure leaves the values for another try. */
   protected async resetPassword(): Promise<void> {
     const form = this.resetPasswordForm;
     if (!form) return;
@@ -53,15 +54,17 @@ export class ResetPasswordPage implements OnInit {
       return;
     }
     const { password } = form.getRawValue().matching_passwords;
-    try {
-      await firstValueFrom(this.authService.resetPassword({ token: this.token, password }), { defaultValue: undefined });
-    } catch {
-      // The HTTP pipeline has shown why.
-      return;
-    }
-    // Not awaited: the message opens over the sign-in form and stays there until closed.
-    void this.modalInformation.display('Contraseña cambiada con éxito.', 'Ahora podrás iniciar sesión con tu nueva contraseña.', null);
-    await this.goToSignIn();
+    await oneAtATime(this, async () => {
+      try {
+        await firstValueFrom(this.authService.resetPassword({ token: this.token, password }), { defaultValue: undefined });
+      } catch {
+        // The HTTP pipeline has shown why.
+        return;
+      }
+      // Not awaited: the message opens over the sign-in form and stays there until closed.
+      void this.modalInformation.display('Contraseña cambiada con éxito.', 'Ahora podrás iniciar sesión con tu nueva contraseña.', null);
+      await this.goToSignIn();
+    });
   }
 
   private async goToSignIn(): Promise<void> {

@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
   type OnChanges,
+  type Type,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, copyOutline, expandOutline, linkOutline, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
@@ -26,6 +27,7 @@ import type { CampaignPostToProduct, Product } from '../../core/models/product';
 import { CampaignInfluencerState, CampaignPostState, CampaignState, PostStyle } from '../../core/models/shared-enums';
 import { NO_IMAGE, uploadUrl } from '../../core/models/upload-url';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { ClipboardPort } from '../../core/platform/clipboard-port';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { DescriptionModal } from '../../shared/description-modal/description-modal.service';
@@ -100,8 +102,6 @@ export class CampaignPostComponent implements OnChanges {
   /** Unset until the first tick: the row shows from then on. */
   protected readonly countdown = signal<CountdownFigures | null>(null);
   private intervalId: ReturnType<typeof setInterval> | null = null;
-  /** The published-link form or its request runs: a second tap opens nothing. */
-  private sendingLink = false;
 
   protected readonly highlighted = computed(() => {
     const banner = this.state();
@@ -219,21 +219,17 @@ export class CampaignPostComponent implements OnChanges {
     else void this.openModalCampaignPostLink();
   }
 
-  async openUploadModal(): Promise<void> {
-    const { UploadModalComponent } = await import('../upload-modal/upload-modal.module');
-    await this.openHandIn(UploadModalComponent);
+  openUploadModal(): Promise<void> {
+    return this.openHandIn(() => import('../upload-modal/upload-modal.module').then((chunk) => chunk.UploadModalComponent));
   }
 
-  async openModalPostStats(): Promise<void> {
-    const { StatsModalComponent } = await import('../stats-modal/stats-modal.module');
-    await this.openHandIn(StatsModalComponent);
+  openModalPostStats(): Promise<void> {
+    return this.openHandIn(() => import('../stats-modal/stats-modal.module').then((chunk) => chunk.StatsModalComponent));
   }
 
   /** Asks for the published post's address and sends it; one form and one request at a time. */
   async openModalCampaignPostLink(): Promise<void> {
-    if (this.sendingLink) return;
-    this.sendingLink = true;
-    try {
+    await oneAtATime(this, async () => {
       const modal = await this.modalInformationService.getModal(
         'Enlace a publicación',
         'Añade por favor el enlace de la publicación',
@@ -247,9 +243,7 @@ export class CampaignPostComponent implements OnChanges {
       await modal.present();
       const { data } = await modal.onDidDismiss();
       if (isLinkFormAnswer(data)) await this.addPostLink(data.link);
-    } finally {
-      this.sendingLink = false;
-    }
+    });
   }
 
   /** Resolves once the request has ended; a failure is reported by the HTTP pipeline. */
@@ -365,16 +359,19 @@ export class CampaignPostComponent implements OnChanges {
       : `* El cliente realizará el pago de la campaña en ${paymentDay} días tras la finalización.`;
   }
 
-  private async openHandIn(component: unknown): Promise<void> {
-    const controller = await this.overlays.modal();
-    const modal = await controller.create({
-      component: component as never,
-      componentProps: { post: this.post, campaignInfluencer: this.campaignInfluencer },
-      cssClass: 'modal-dialog',
+  /** One hand-in dialog at a time; its success reloads the app. */
+  private async openHandIn(load: () => Promise<Type<unknown>>): Promise<void> {
+    await oneAtATime(this, async () => {
+      const [component, controller] = await Promise.all([load(), this.overlays.modal()]);
+      const modal = await controller.create({
+        component,
+        componentProps: { post: this.post, campaignInfluencer: this.campaignInfluencer },
+        cssClass: 'modal-dialog',
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      if (isHandInAnswer(data)) this.appReload.reload();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (isHandInAnswer(data)) this.appReload.reload();
   }
 
   private clearTimer(): void {

@@ -13,6 +13,7 @@ import { CampaignInfluencerState } from '../../core/models/shared-enums';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { postsProductsOf, selectedEntryCount } from '../../shared/product-choice/product-choice';
 import { CampaignModalComponent } from '../campaign-post/campaign-modal.component';
 import { participationBadgeIsPending } from '../campaigns/campaign-card/campaign-card-state';
@@ -60,9 +61,6 @@ export class CampaignPage {
   protected readonly state = signal<CampaignBanner | undefined>(undefined);
   protected readonly priceForm = signal<PriceForm>(buildPriceForm());
   protected readonly ratings = signal<ReviewRatings>(buildRatings(undefined));
-
-  /** An action's confirmation or request is open; every action button waits for it. */
-  private acting = false;
 
   protected readonly posts = computed(() => {
     const record = this.campaignInfluencer();
@@ -126,12 +124,15 @@ export class CampaignPage {
   }
 
   protected async openPost(post: CampaignPost, index: number): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({
-      component: CampaignModalComponent,
-      componentProps: { campaignInfluencer: this.campaignInfluencer(), post, index },
-      cssClass: 'ad-modal',
+    await oneAtATime(this, async () => {
+      const modal = await (await this.overlays.modal()).create({
+        component: CampaignModalComponent,
+        componentProps: { campaignInfluencer: this.campaignInfluencer(), post, index },
+        cssClass: 'ad-modal',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
     });
-    await modal.present();
   }
 
   /** "Asignar precio", or "Aceptar campaña" for a campaign the client has already paid. */
@@ -269,16 +270,10 @@ export class CampaignPage {
     );
   }
 
-  /** Runs one action at a time: taps on any action button wait until the running one has ended. */
+  /** Runs one action at a time: taps on any action button, or on a post, wait until the running one has ended. */
   private async act(action: (record: CampaignInfluencer) => Promise<void>): Promise<void> {
     const record = this.campaignInfluencer();
-    if (this.acting || !record) return;
-    this.acting = true;
-    try {
-      await action(record);
-    } finally {
-      this.acting = false;
-    }
+    if (record) await oneAtATime(this, () => action(record));
   }
 
   private async confirm(title: string, text: string, image: string | null, okText: string): Promise<boolean> {

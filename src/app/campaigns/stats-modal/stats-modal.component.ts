@@ -9,6 +9,7 @@ import { okEvent } from '../../core/modal-information/ok-event';
 import type { AppUploadFile } from '../../core/models/app-upload-file';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import type { HandInAnswer } from '../campaign-post/hand-in-answer';
 import { HandInSteps } from '../upload-modal/hand-in-steps';
 import { buildStatsForm, postFormSettings, statsUploadBody, type StatsForm, type StatsLabelSet } from './stats.form';
@@ -35,8 +36,6 @@ export class StatsModalComponent implements OnInit {
   protected postFormSettings: StatsLabelSet | null = null;
   protected form: StatsForm | null = null;
   protected readonly selectedFileToUpload = signal<AppUploadFile | null>(null);
-  /** A send runs: "Enviar" does nothing until it ends. */
-  private sending = false;
 
   constructor() {
     addIcons({ cloudUploadOutline, closeCircle });
@@ -50,10 +49,12 @@ export class StatsModalComponent implements OnInit {
 
   /** A new video replaces the chosen one; a refused pick keeps it, a failed preparation leaves none. */
   protected async selectFile(): Promise<void> {
-    const pick = await this.steps.pickFile('stats');
-    if (pick.refused) return;
-    this.removeFile();
-    this.selectedFileToUpload.set(pick.file);
+    await oneAtATime(this, async () => {
+      const pick = await this.steps.pickFile('stats');
+      if (pick.refused) return;
+      this.removeFile();
+      this.selectedFileToUpload.set(pick.file);
+    });
   }
 
   protected removeFile(): void {
@@ -62,15 +63,10 @@ export class StatsModalComponent implements OnInit {
     this.selectedFileToUpload.set(null);
   }
 
+  /** One send at a time: "Enviar" does nothing until the running one ends. */
   protected async sendStats(): Promise<void> {
     const form = this.form;
-    if (!form || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send(form);
-    } finally {
-      this.sending = false;
-    }
+    if (form) await oneAtATime(this, () => this.send(form));
   }
 
   async dismiss(answer?: HandInAnswer): Promise<void> {

@@ -10,6 +10,7 @@ import type { AppUploadFile } from '../../core/models/app-upload-file';
 import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { SocialNetwork } from '../../core/models/shared-enums';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { networkName } from '../../shared/format/network-name';
 import type { HandInAnswer } from '../campaign-post/hand-in-answer';
 import { HandInSteps, contentUploadBody } from './hand-in-steps';
@@ -44,8 +45,6 @@ export class UploadModalComponent implements OnInit {
   protected formYoutubeLink: YoutubeLinkForm | null = null;
   protected readonly selectedFilesToUpload = signal<readonly AppUploadFile[]>([]);
   protected placeholder = '';
-  /** A send runs: "Guardar" does nothing until it ends, so a double tap sends once. */
-  private sending = false;
 
   constructor() {
     addIcons({ cloudUploadOutline, closeCircle });
@@ -68,9 +67,11 @@ export class UploadModalComponent implements OnInit {
   }
 
   protected async selectFiles(): Promise<void> {
-    const pick = await this.steps.pickFile('content');
-    const file = pick.refused ? null : pick.file;
-    if (file) this.selectedFilesToUpload.update((files) => [...files, file]);
+    await oneAtATime(this, async () => {
+      const pick = await this.steps.pickFile('content');
+      const file = pick.refused ? null : pick.file;
+      if (file) this.selectedFilesToUpload.update((files) => [...files, file]);
+    });
   }
 
   protected removeFile(position: number): void {
@@ -85,15 +86,10 @@ export class UploadModalComponent implements OnInit {
     this.selectedFilesToUpload.set([]);
   }
 
+  /** One send at a time: a double tap on "Guardar" sends once. */
   protected async uploadContent(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      if (this.formYoutubeLink) await this.sendLink(this.formYoutubeLink);
-      else await this.sendFiles();
-    } finally {
-      this.sending = false;
-    }
+    const link = this.formYoutubeLink;
+    await oneAtATime(this, () => (link ? this.sendLink(link) : this.sendFiles()));
   }
 
   async dismiss(answer?: HandInAnswer): Promise<void> {

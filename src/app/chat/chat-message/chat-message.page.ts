@@ -17,6 +17,7 @@ import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { FileService } from '../../core/services/file.service';
 import { ToastService } from '../../core/services/toast.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { formatLocalDate } from '../../shared/format/local-date.pipe';
 import { chatFileProblem } from './chat-file-check';
 import type { ChatMessageResolved } from './chat-message.resolver';
@@ -288,7 +289,12 @@ export class ChatMessagePage {
       });
   }
 
+  /** One picker, one refusal and one upload at a time, however fast the button is tapped. */
   protected async pickFile(): Promise<void> {
+    await oneAtATime(this, () => this.pickAndSendFile());
+  }
+
+  private async pickAndSendFile(): Promise<void> {
     const chat = this.chat();
     if (!chat) return;
     let picked: PickedFile | null;
@@ -334,7 +340,12 @@ export class ChatMessagePage {
     await loader?.dismiss();
   }
 
+  /** One sheet, and from it one report dialog, at a time. */
   protected async presentActionSheet(): Promise<void> {
+    await oneAtATime(this, () => this.openOptions());
+  }
+
+  private async openOptions(): Promise<void> {
     const sheet = await (await this.overlays.actionSheet()).create({
       header: 'Opciones',
       mode: 'ios',

@@ -141,6 +141,24 @@ describe('ProfileBalancePage', () => {
     expect(text()).toContain('Pagado | 8 €');
   });
 
+  it('keeps the button off after a payout whose available list fails to come again, until the next entry brings one', async () => {
+    await enter();
+    transferButton()!.click();
+    transfers[0]!.next({});
+    transfers[0]!.complete();
+    await settle();
+    available[0]!.error(new Error('down'));
+    await settle();
+    expect(transferButton()!.disabled).toBe(true);
+    transferButton()!.click();
+    void page.checkTransfer();
+    await settle();
+    expect(transfers.length).toBe(1);
+
+    await enter();
+    expect(transferButton()!.disabled).toBe(false);
+  });
+
   it('hides the button once every available entry is requested', async () => {
     await enter();
     transferButton()!.click();

@@ -8,6 +8,7 @@ import { ModalInformationService } from '../../core/modal-information/modal-info
 import { okEvent } from '../../core/modal-information/ok-event';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { hasUnrequested, netOf, possibleToTransfer, totalOf } from './balance-figures';
 import type { BalanceLists } from './profile-balance.resolver';
 
@@ -34,8 +35,8 @@ export class ProfileBalancePage {
   readonly isHistory = signal(false);
   readonly possibleToTransfer = signal(false);
   /**
-   * A payout is under way: from the tap until it fails, or until the available list asked after it
-   * has answered, so that a second tap cannot ask the server for a second payout.
+   * A payout is under way: from the tap until it fails, or until an available list asked after it
+   * has come (its reload, or the next entry's), so that no tap asks again over the entries just paid out.
    */
   protected readonly transferring = signal(false);
 
@@ -48,6 +49,7 @@ export class ProfileBalancePage {
     this.pendingBalance.set(lists.pendingBalance);
     this.transferPending.set(lists.transferPending);
     this.balanceHistory.set(lists.balanceHistory);
+    this.transferring.set(false);
     void this.loadTransferPermission();
   }
 
@@ -55,16 +57,13 @@ export class ProfileBalancePage {
     return hasUnrequested(this.transferPending());
   }
 
-  /** The payout button: without complete billing data, the modal that asks for them. */
+  /** The payout button: without complete billing data, the modal that asks for them; one at a time. */
   async checkTransfer(): Promise<void> {
     if (this.transferring()) return;
-    if (!this.possibleToTransfer()) {
-      await this.showModal();
-      return;
-    }
-    await this.transferPendingBalance();
+    await oneAtATime(this, () => (this.possibleToTransfer() ? this.transferPendingBalance() : this.showModal()));
   }
 
+  /** Resolves once the modal is closed. */
   async showModal(): Promise<void> {
     const modal = await this.modalInformation.getModal(
       'Completa tus datos de facturación',
@@ -74,10 +73,9 @@ export class ProfileBalancePage {
       'Ir a Perfil',
       'Cerrar',
     );
-    void modal.onDidDismiss().then(({ data }) => {
-      if (data === okEvent) void this.router.navigate(['/', AppRoutes.profile, AppRoutes.profileBill]);
-    });
+    const answer = modal.onDidDismiss();
     await modal.present();
+    if ((await answer).data === okEvent) void this.router.navigate(['/', AppRoutes.profile, AppRoutes.profileBill]);
   }
 
   /** Sent once per tap; a failure is shown by the HTTP pipeline and leaves the lists as they were. */
@@ -89,17 +87,21 @@ export class ProfileBalancePage {
       this.transferring.set(false);
       return;
     }
+    // Also when an entry came meanwhile: the entries shown are the ones just paid out.
+    this.transferring.set(true);
     void this.reloadContent();
     await this.displayModalInformation('¡Pago solicitado!', 'Podrás revisar la factura en el apartado "Facturas".');
   }
 
-  /** Each list is replaced when its own answer arrives; a failed one keeps what it showed. */
+  /**
+   * Each list is replaced when its own answer arrives; a failed one keeps what it showed, and a
+   * failed available list keeps the payout button off over the entries just paid out.
+   */
   async reloadContent(): Promise<void> {
     const available = this.refresh(this.influencersApi.getBalance(), this.transferPending);
     void this.refresh(this.influencersApi.getPendingBalance(), this.pendingBalance);
     void this.refresh(this.influencersApi.getBalanceHistory(), this.balanceHistory);
-    await available;
-    this.transferring.set(false);
+    if (await available) this.transferring.set(false);
   }
 
   displayModalInformation(title: string, body: string): Promise<void> {
@@ -118,11 +120,14 @@ export class ProfileBalancePage {
     }
   }
 
-  private async refresh<T>(request: Observable<T[]>, list: { set(value: T[]): void }): Promise<void> {
+  /** Whether the list came. */
+  private async refresh<T>(request: Observable<T[]>, list: { set(value: T[]): void }): Promise<boolean> {
     try {
       list.set(await firstValueFrom(request));
+      return true;
     } catch {
       // Shown by the HTTP pipeline; this list and its total stay as they were.
+      return false;
     }
   }
 }

@@ -11,6 +11,7 @@ import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { LatestRequest } from '../../core/services/latest-request';
 import { trackLatest } from '../../core/services/track-latest';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { BILLING_ERROR_TEXTS, WITHHOLDING_TAX_OPTIONS, billingRequest, buildBillingForm, type BillingForm } from './billing-form.form';
@@ -109,7 +110,12 @@ export class ProfileBillPage {
     this.form()?.controls.state.setValue(null);
   }
 
+  /** One request however fast the button is tapped. */
   async updateBillingInfo(): Promise<void> {
+    await oneAtATime(this, () => this.saveBillingInfo());
+  }
+
+  private async saveBillingInfo(): Promise<void> {
     const form = this.form();
     if (!form || this.refuses(form)) return;
     let answer: Influencer;

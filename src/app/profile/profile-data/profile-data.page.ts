@@ -10,6 +10,7 @@ import { ModalInformationService } from '../../core/modal-information/modal-info
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { PersonalDataFormState, type PersonalDataFill } from '../../shared/personal-data-form/personal-data-form.state';
@@ -71,7 +72,6 @@ export class ProfileDataPage {
   readonly personalData = inject(PersonalDataFormState);
   /** The record in hand: the resolved one, then each save's answer. */
   readonly influencer = signal<Influencer | null>(null);
-  private readonly saving = signal(false);
 
   ionViewWillEnter(): void {
     this.influencer.set(this.route.snapshot.data[RESOLVED_DATA_KEY] as Influencer);
@@ -111,12 +111,16 @@ export class ProfileDataPage {
     return { form, country: countryOf(address?.region, countries), province: address?.region?.id, birthday };
   }
 
+  /** One request however fast the button is tapped. */
   async updateProfile(): Promise<void> {
+    await oneAtATime(this, () => this.saveProfile());
+  }
+
+  private async saveProfile(): Promise<void> {
     const form = this.personalData.form();
     const influencer = this.influencer();
-    if (!form || !influencer || this.saving() || this.refuses(form)) return;
+    if (!form || !influencer || this.refuses(form)) return;
     const body = influencerUpdateRequest(form, this.personalData.birthdayDateValue(), influencer.isTempInfluencer === true);
-    this.saving.set(true);
     try {
       const answer = await firstValueFrom(this.influencersApi.updateInfluencer(body));
       this.influencer.set(answer);
@@ -125,8 +129,6 @@ export class ProfileDataPage {
       void this.displayModalInformation('¡Información actualizada!', '', null);
     } catch {
       // The HTTP pipeline has shown why; the typing stays for another try.
-    } finally {
-      this.saving.set(false);
     }
   }
 

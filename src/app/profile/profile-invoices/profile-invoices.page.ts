@@ -7,6 +7,7 @@ import type { Invoice } from '../../core/models/account';
 import type { PagedResult } from '../../core/models/list-query';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { PagedAccountList } from '../paged-account-list/paged-account-list';
 
 /** The creator's invoices, ten at a time; each opens its document in the phone's browser. */
@@ -35,17 +36,20 @@ export class ProfileInvoicesPage {
 
   /**
    * Fetches a one-time address for the document and opens it outside the app. The address holds
-   * the token, so neither it nor the error that may carry it is written to the log.
+   * the token, so neither it nor the error that may carry it is written to the log. One document
+   * at a time, however fast it is tapped.
    */
   protected async openInvoice(invoice: Invoice): Promise<void> {
-    try {
-      const address = await firstValueFrom(this.influencersApi.getInvoiceUrl(invoice.id));
-      if (await this.browser.open(address)) return;
-      console.error('Error al abrir factura:', 'the browser refused the address');
-    } catch (error) {
-      console.error('Error al abrir factura:', failureName(error));
-    }
-    this.window?.alert('No se pudo abrir la factura. Intenta más tarde.');
+    await oneAtATime(this, async () => {
+      try {
+        const address = await firstValueFrom(this.influencersApi.getInvoiceUrl(invoice.id));
+        if (await this.browser.open(address)) return;
+        console.error('Error al abrir factura:', 'the browser refused the address');
+      } catch (error) {
+        console.error('Error al abrir factura:', failureName(error));
+      }
+      this.window?.alert('No se pudo abrir la factura. Intenta más tarde.');
+    });
   }
 }
 

@@ -9,6 +9,7 @@ import type { PagedResult } from '../../core/models/list-query';
 import { uploadUrl } from '../../core/models/upload-url';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { PagedAccountList } from '../paged-account-list/paged-account-list';
 
 const BELL = '/assets/quelvo/bell-icon.svg';
@@ -40,15 +41,20 @@ export class ProfileNotificationsPage {
     await this.pushNotifications.next();
   }
 
-  /** No confirmation: the first page is shown anew once the server has deleted it. */
+  /**
+   * No confirmation: the first page is shown anew once the server has deleted it. One deletion at
+   * a time, so a double tap does not ask to delete the same notification twice.
+   */
   protected async deletePushNotification(notification: PushNotification): Promise<void> {
-    try {
-      await firstValueFrom(this.influencersApi.deletePushNotification(notification.id), { defaultValue: undefined });
-    } catch {
-      // The HTTP pipeline has shown why; the notification stays.
-      return;
-    }
-    await this.pushNotifications.reload();
+    await oneAtATime(this, async () => {
+      try {
+        await firstValueFrom(this.influencersApi.deletePushNotification(notification.id), { defaultValue: undefined });
+      } catch {
+        // The HTTP pipeline has shown why; the notification stays.
+        return;
+      }
+      await this.pushNotifications.reload();
+    });
   }
 
   /** The campaign's first picture, or the bell when the notification has no campaign picture. */

@@ -10,6 +10,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { FilePicker, type PickedFile } from '../../core/platform/file-picker';
 import { FileService } from '../../core/services/file.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { portfolioMediaTypes, portfolioPickRefusal } from './portfolio-pick';
 
 /** One picture or video from the phone, previewed, then sent to the portfolio. */
@@ -37,8 +38,9 @@ export class ProfilePortfolioAddPage {
     inject(DestroyRef).onDestroy(() => this.replaceSelection(null));
   }
 
-  protected selectFile(): Promise<void> {
-    return this.pickFiles();
+  /** One picker, and one refusal, however fast the button is tapped. */
+  protected async selectFile(): Promise<void> {
+    await oneAtATime(this, () => this.pickFiles());
   }
 
   async pickFiles(): Promise<void> {
@@ -62,7 +64,12 @@ export class ProfilePortfolioAddPage {
     this.replaceSelection(null);
   }
 
+  /** One upload however fast the button is tapped. */
   async submit(): Promise<void> {
+    await oneAtATime(this, () => this.send());
+  }
+
+  private async send(): Promise<void> {
     const selection = this.selectedFileToUpload();
     if (!selection) {
       await this.modalInformation.display('Error', 'Por favor, selecciona el contenido.');

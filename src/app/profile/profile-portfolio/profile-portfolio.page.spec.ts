@@ -71,7 +71,8 @@ describe('ProfilePortfolioPage', () => {
             alert: {
               create: (options) => {
                 buttons = (options?.buttons ?? []) as AlertButton[];
-                return Promise.resolve({ present: () => Promise.resolve() });
+                // The question stays on screen: the test taps its buttons' handlers.
+                return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) });
               },
             },
           }),

@@ -10,6 +10,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { InfluencerService } from '../../core/session/influencer.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { isVideoItem, portfolioIntro } from './portfolio-intro';
 
 /** The creator's earlier work: an approved creator deletes and adds items, a temporary one only looks. */
@@ -41,19 +42,22 @@ export class ProfilePortfolioPage {
     return uploadUrl(environment.uploadsPortfolio, item.file);
   }
 
-  /** Asks before deleting; only "Eliminar" sends the request. */
+  /** Asks before deleting, one question at a time; only "Eliminar" sends the request. */
   protected async openAlertDialog(item: PortfolioItem): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: 'Eliminar publicación',
-      message: '¿Realmente deseas eliminar esta publicación de tu portfolio?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Eliminar', role: 'destructive', handler: () => void this.deleteItem(item) },
-      ],
+    await oneAtATime(this, async () => {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
+        header: 'Eliminar publicación',
+        message: '¿Realmente deseas eliminar esta publicación de tu portfolio?',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Eliminar', role: 'destructive', handler: () => void this.deleteItem(item) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   /** The grid shows the server's list anew once the item is gone; a failure leaves it as it was. */

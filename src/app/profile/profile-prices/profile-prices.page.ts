@@ -7,6 +7,7 @@ import { InfluencersApi } from '../../core/api/influencers.api';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import type { Influencer } from '../../core/models/influencer';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { InfluencerService } from '../../core/session/influencer.service';
 import { injectSubmitRefusal } from '../../shared/form-error/submit-refusal';
 import { buildPricesForms, existingForms, pricesRequest, showsNetwork, type PricesForms } from './profile-prices.form';
@@ -72,14 +73,17 @@ export class ProfilePricesPage {
       };
     });
   });
-  protected readonly saving = signal(false);
 
   ionViewWillEnter(): void {
     this.load(this.route.snapshot.data[RESOLVED_DATA_KEY] as Influencer);
   }
 
+  /** One save, or one refusal, however fast the button is tapped. */
   protected async savePrices(): Promise<void> {
-    if (this.saving()) return;
+    await oneAtATime(this, () => this.sendPrices());
+  }
+
+  private async sendPrices(): Promise<void> {
     const forms = this.forms();
     const all = existingForms(forms);
     if (this.refuses(all)) {
@@ -87,7 +91,6 @@ export class ProfilePricesPage {
       return;
     }
     const request = pricesRequest(forms);
-    this.saving.set(true);
     all.forEach((form) => form.disable());
     try {
       const answer = await firstValueFrom(this.api.updatePrices(request));
@@ -99,7 +102,6 @@ export class ProfilePricesPage {
       // The pipeline has shown why; the typed prices stay.
     } finally {
       all.forEach((form) => form.enable());
-      this.saving.set(false);
     }
   }
 

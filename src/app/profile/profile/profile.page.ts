@@ -10,6 +10,7 @@ import { uploadUrl } from '../../core/models/upload-url';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { AuthService } from '../../core/session/auth.service';
 import { InfluencerService } from '../../core/session/influencer.service';
@@ -72,39 +73,50 @@ export class ProfilePage {
   }
 
   protected async goTo(section: ProfileNavEntry): Promise<void> {
-    const notice = closedSectionNotice(section.link, this.influencers.isTempInfluencer(), this.influencers.getInfluencer()?.firstName);
-    if (notice) {
-      await this.modals.display('Aún no :(', notice.text, null, undefined, notice.offerRegistration);
-      return;
-    }
-    await this.navController.navigateForward(`/${AppRoutes.profile}/${section.link}`);
+    await oneAtATime(this, async () => {
+      const notice = closedSectionNotice(section.link, this.influencers.isTempInfluencer(), this.influencers.getInfluencer()?.firstName);
+      if (notice) {
+        await this.modals.display('Aún no :(', notice.text, null, undefined, notice.offerRegistration);
+        return;
+      }
+      await this.navController.navigateForward(`/${AppRoutes.profile}/${section.link}`);
+    });
   }
 
   protected async openWhatsapp(): Promise<void> {
     await this.browser.open(environment.supportChatUrl);
   }
 
-  /** The session is wiped only once the server has answered; a failed request leaves the creator here, signed in. */
+  /**
+   * The session is wiped only once the server has answered; a failed request leaves the creator
+   * here, signed in. One sign-out at a time, however fast the row is tapped.
+   */
   protected async logout(): Promise<void> {
-    try {
-      await this.auth.signOut();
-    } catch {
-      return;
-    }
-    await this.leaveForSignIn();
+    await oneAtATime(this, async () => {
+      try {
+        await this.auth.signOut();
+      } catch {
+        return;
+      }
+      await this.leaveForSignIn();
+    });
   }
 
+  /** One confirmation, and on its "Si, eliminar" one deletion, however fast the row is tapped. */
   protected async openModalConfirmationDeleteAccount(): Promise<void> {
-    const modal = await this.modals.getModal(
-      '¿Quieres realmente eliminar tu cuenta de Quelvo?',
-      'Esto conllevará perder toda tu información de forma permanente.',
-      null,
-      true,
-      'Si, eliminar',
-      'Cancelar',
-    );
-    void modal.onDidDismiss().then(({ data }) => (data === okEvent ? this.deleteAccount() : undefined));
-    await modal.present();
+    await oneAtATime(this, async () => {
+      const modal = await this.modals.getModal(
+        '¿Quieres realmente eliminar tu cuenta de Quelvo?',
+        'Esto conllevará perder toda tu información de forma permanente.',
+        null,
+        true,
+        'Si, eliminar',
+        'Cancelar',
+      );
+      const answer = modal.onDidDismiss();
+      await modal.present();
+      if ((await answer).data === okEvent) await this.deleteAccount();
+    });
   }
 
   /** The session ends with the account only: a refused deletion (shown by the pipeline) keeps the creator signed in. */

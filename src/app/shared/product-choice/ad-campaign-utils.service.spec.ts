@@ -33,6 +33,8 @@ describe('AdCampaignUtilsService', () => {
   let created: ModalOptions[];
   let present: ReturnType<typeof vi.fn>;
   let display: Mock<ModalInformationService['display']>;
+  /** Closes the modal made last. */
+  let close: () => void;
 
   beforeEach(() => {
     created = [];
@@ -41,8 +43,8 @@ describe('AdCampaignUtilsService', () => {
     const controller = {
       create: vi.fn(async (options: ModalOptions) => {
         created.push(options);
-        // Never dismissed: the opening operations must not wait for a closing.
-        return { present, onDidDismiss: () => new Promise(() => undefined) };
+        const closed = new Promise<void>((resolve) => (close = resolve));
+        return { present, onDidDismiss: () => closed };
       }),
     };
     TestBed.configureTestingModule({
@@ -57,14 +59,30 @@ describe('AdCampaignUtilsService', () => {
   describe('openModalPictures', () => {
     it('presents the pictures modal with the very product and its images, without a backdrop', async () => {
       const product = shirt();
-      await service.openModalPictures(product);
+      const open = service.openModalPictures(product);
+      await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
+      close();
+      await open;
 
       expect(created).toHaveLength(1);
       expect(created[0]?.component).toBe(ModalPicturesComponent);
       expect(created[0]?.componentProps?.['product']).toBe(product);
       expect(created[0]?.componentProps?.['images']).toBe(product.images);
       expect(created[0]?.showBackdrop).toBe(false);
-      expect(present).toHaveBeenCalledOnce();
+    });
+
+    it('opens one modal for taps that come while it is open, and a new one once it is closed', async () => {
+      const product = shirt();
+      const first = service.openModalPictures(product);
+      void service.openPostExample('unboxing');
+      await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
+      await service.openModalPictures(product);
+      expect(created).toHaveLength(1);
+
+      close();
+      await first;
+      void service.openModalPictures(product);
+      await vi.waitFor(() => expect(created).toHaveLength(2));
     });
 
     it('opens nothing for a product without pictures', async () => {
@@ -84,13 +102,13 @@ describe('AdCampaignUtilsService', () => {
       ['product_review', 'product_review.mp4', 'video'],
       ['pro_photo', 'pro_photo.png', 'image'],
     ])('"%s" presents %s as %s, without a backdrop', async (style, file, extension) => {
-      await service.openPostExample(style);
+      void service.openPostExample(style);
+      await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
 
       expect(created).toHaveLength(1);
       expect(created[0]?.component).toBe(ModalPostExampleComponent);
       expect(created[0]?.componentProps).toEqual({ url: `${environment.uploadsExamples}${file}`, extension });
       expect(created[0]?.showBackdrop).toBe(false);
-      expect(present).toHaveBeenCalledOnce();
     });
 
     it.each(['other', 'repost', 'HAUL', '', 'constructor', 'toString'])('"%s" opens nothing', async (style) => {

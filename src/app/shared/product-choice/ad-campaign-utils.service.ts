@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, type Type } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import type { AdPostToProduct, CampaignPostToProduct, Product, ProductVariation } from '../../core/models/product';
 import type { PostStyle } from '../../core/models/shared-enums';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { oneAtATime } from '../../core/services/one-at-a-time';
 import { postExampleOf } from './post-examples';
 import { chooseEntry, clearNextLevel, matchVariation } from './product-choice';
 
@@ -13,7 +14,8 @@ const COMBINATION_UNAVAILABLE = 'Esta combinación no está disponible.';
 
 /**
  * The product choice and the two product modals, shared by the ad and campaign screens. It holds
- * no state: every operation works on the screen's own records, never on a copy.
+ * no state: every operation works on the screen's own records, never on a copy. Its dialogs open
+ * one at a time, however fast their controls are tapped.
  */
 @Injectable({ providedIn: 'root' })
 export class AdCampaignUtilsService {
@@ -32,42 +34,27 @@ export class AdCampaignUtilsService {
    */
   selectProduct(entry: AdPostToProduct | CampaignPostToProduct, toggle = true): void {
     const outcome = chooseEntry(entry, toggle);
-    if (outcome === 'options-missing') {
-      void this.displayModalInformation('Error', OPTIONS_MISSING);
-    } else if (outcome === 'unavailable') {
-      void this.displayModalInformation('Error', COMBINATION_UNAVAILABLE);
-    }
+    const refusal = outcome === 'options-missing' ? OPTIONS_MISSING : outcome === 'unavailable' ? COMBINATION_UNAVAILABLE : null;
+    if (refusal) void oneAtATime(this, () => this.displayModalInformation('Error', refusal));
   }
 
   /** Shows the example of a post style; a style without an example opens nothing. */
   async openPostExample(style: PostStyle | string): Promise<void> {
     const example = postExampleOf(style);
     if (!example) return;
-    const [controller, { ModalPostExampleComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('./modal-post-example/modal-post-example.module'),
-    ]);
-    const modal = await controller.create({
-      component: ModalPostExampleComponent,
-      componentProps: { url: `${this.uploadsExamples}${example.file}`, extension: example.kind },
-      showBackdrop: false,
-    });
-    await modal.present();
+    await this.show(
+      () => import('./modal-post-example/modal-post-example.module').then((chunk) => chunk.ModalPostExampleComponent),
+      { url: `${this.uploadsExamples}${example.file}`, extension: example.kind },
+    );
   }
 
   /** Shows the product's pictures; a product without any opens nothing. */
   async openModalPictures(product: Product): Promise<void> {
     if (product.images.length === 0) return;
-    const [controller, { ModalPicturesComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('./modal-pictures/modal-pictures.module'),
-    ]);
-    const modal = await controller.create({
-      component: ModalPicturesComponent,
-      componentProps: { product, images: product.images },
-      showBackdrop: false,
+    await this.show(() => import('./modal-pictures/modal-pictures.module').then((chunk) => chunk.ModalPicturesComponent), {
+      product,
+      images: product.images,
     });
-    await modal.present();
   }
 
   /** The variation that matches the product's current option choices, if any. */
@@ -77,5 +64,15 @@ export class AdCampaignUtilsService {
 
   displayModalInformation(title: string, text: string): Promise<void> {
     return this.modalInformationService.display(title, text);
+  }
+
+  /** A full-screen product modal (its component fetched on first use), until it is closed. */
+  private async show(load: () => Promise<Type<unknown>>, componentProps: Record<string, unknown>): Promise<void> {
+    await oneAtATime(this, async () => {
+      const [controller, component] = await Promise.all([this.overlays.modal(), load()]);
+      const modal = await controller.create({ component, componentProps, showBackdrop: false });
+      await modal.present();
+      await modal.onDidDismiss();
+    });
   }
 }

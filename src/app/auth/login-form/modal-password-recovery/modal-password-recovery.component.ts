@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { AuthService } from '../../../core/session/auth.service';
+import { oneAtATime } from '../../../core/services/one-at-a-time';
 import { buildEmailForm } from '../login-form.form';
 
 /**
@@ -33,19 +34,22 @@ export class ModalPasswordRecoveryComponent {
       return;
     }
     const { email } = this.emailForm.getRawValue();
-    try {
-      await firstValueFrom(this.authService.forgotPassword({ email }), { defaultValue: undefined });
-    } catch {
-      // The HTTP pipeline has shown why.
-      return;
-    }
-    // The same words whether or not the e-mail has an account: the answer is not looked at.
-    await this.modalInformation.display(
-      'Todo correcto :)',
-      '¡Se envió el restablecimiento de contraseña! Recibirás un correo electrónico si estás registrado en nuestro sistema.',
-      null,
-    );
-    await this.dismiss();
+    // One request however fast "Enviar" is tapped.
+    await oneAtATime(this, async () => {
+      try {
+        await firstValueFrom(this.authService.forgotPassword({ email }), { defaultValue: undefined });
+      } catch {
+        // The HTTP pipeline has shown why.
+        return;
+      }
+      // The same words whether or not the e-mail has an account: the answer is not looked at.
+      await this.modalInformation.display(
+        'Todo correcto :)',
+        '¡Se envió el restablecimiento de contraseña! Recibirás un correo electrónico si estás registrado en nuestro sistema.',
+        null,
+      );
+      await this.dismiss();
+    });
   }
 
   /** Closes the sheet without a result. */

@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalInformationService } from '../../../core/modal-information/modal-information.service';
 import { ClipboardPort } from '../../../core/platform/clipboard-port';
 import { ExternalBrowser } from '../../../core/platform/external-browser';
+import { oneAtATime } from '../../../core/services/one-at-a-time';
 import { LegalLinks } from '../../../shared/legal-links/legal-links';
 
 /**
@@ -30,14 +31,16 @@ export class ModalAccountVerificationComponent {
   @Input() confirmationCode: string | number = '';
   readonly instagram = LegalLinks.INSTAGRAM_PROFILE_URL;
 
-  /** Copies the code as text; only a completed write is confirmed. */
+  /** Copies the code as text; only a completed write is confirmed, once however fast it is tapped. */
   async copyToClipboard(): Promise<void> {
-    try {
-      await this.clipboard.copy(String(this.confirmationCode));
-    } catch {
-      return;
-    }
-    void this.modalInformation.display('¡Ole!', '¡Código copiao!', null);
+    await oneAtATime(this, async () => {
+      try {
+        await this.clipboard.copy(String(this.confirmationCode));
+      } catch {
+        return;
+      }
+      await this.modalInformation.display('¡Ole!', '¡Código copiao!', null);
+    });
   }
 
   /** Closes whatever the opening gives: the creator comes back to the app after the verification. */
