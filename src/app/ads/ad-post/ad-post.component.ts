@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnChanges, type SimpleChanges } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { expandOutline, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 
@@ -21,7 +21,8 @@ const CARD_TEXT_LIMIT = 100;
 /**
  * One post of an ad in full: networks, format, style, instructions, products and their choice,
  * dates, address and payment notes. Picks are written on the screen's own ad record, so they
- * outlast the block (the ad modal builds it anew at each opening).
+ * outlast the block. It is set up anew for every record it is handed: the ad modal builds it at
+ * each opening, and the ad screen hands its inline block a fresh record at each entry.
  */
 @Component({
   selector: 'app-ad-post',
@@ -30,7 +31,7 @@ const CARD_TEXT_LIMIT = 100;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdPostComponent implements OnInit {
+export class AdPostComponent implements OnChanges {
   private readonly utils = inject(AdCampaignUtilsService);
   private readonly browser = inject(ExternalBrowser);
   private readonly descriptionModal = inject(DescriptionModal);
@@ -59,7 +60,8 @@ export class AdPostComponent implements OnInit {
     addIcons({ logoInstagram, logoTiktok, logoYoutube, expandOutline });
   }
 
-  ngOnInit(): void {
+  ngOnChanges(changes: SimpleChanges<AdPostComponent>): void {
+    if (!changes.ad && !changes.post) return;
     const post = this.post();
     if (post) restoreEarlierChoice(this.ad(), post);
     this.recount();
