@@ -71,9 +71,8 @@ const routes: Routes = [
     ),
   },
   {
-    // Nothing leads here; the route refuses every navigation.
+    // Nothing leads here; the module's route refuses every navigation.
     path: AppRoutes.registerSuccessNew,
-    canActivate: [() => false],
     loadChildren: () =>
       import('../auth/register-success-new/register-success-new.module').then((m) => m.RegisterSuccessNewPageModule),
   },

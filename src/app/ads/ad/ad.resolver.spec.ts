@@ -2,12 +2,13 @@ import { signal } from '@angular/core';
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, RedirectCommand, Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
-import { Subject, firstValueFrom, of, type Observable } from 'rxjs';
+import { Subject, of, type Observable } from 'rxjs';
 
 import { AdsApi } from '../../core/api/ads.api';
 import { InfluencersApi } from '../../core/api/influencers.api';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import type { Ad } from '../../core/models/ad';
+import { STAYED, outcomeOf } from '../../../testing/resolver-outcome';
 import { AdResolver, type AdData } from './ad.resolver';
 
 const serializer = new DefaultUrlSerializer();
@@ -43,21 +44,21 @@ describe('AdResolver', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   const routeTo = (id: string) => ({ paramMap: convertToParamMap({ id }) }) as ActivatedRouteSnapshot;
-  const resolveOver = (navigated: boolean, url: string, id = '57'): Promise<AdData | RedirectCommand> => {
+  const resolveOver = (navigated: boolean, url: string, id = '57'): Promise<AdData | RedirectCommand | typeof STAYED> => {
     Object.assign(router, { navigated, url });
-    return firstValueFrom(resolver.resolve(routeTo(id)));
+    return outcomeOf(resolver.resolve(routeTo(id)));
   };
-  const pathOf = async (answer: Promise<AdData | RedirectCommand>) => {
+  const pathOf = async (answer: Promise<AdData | RedirectCommand | typeof STAYED>) => {
     const redirect = (await answer) as RedirectCommand;
     expect(redirect).toBeInstanceOf(RedirectCommand);
     expect(redirect.navigationBehaviorOptions?.replaceUrl).toBe(true);
     return serializer.serialize(redirect.redirectTo);
   };
 
-  it('a failure over a signed-in screen fails the navigation; opened first, explore takes its place', async () => {
+  it('a failure over a signed-in screen leaves the creator there; opened first, explore takes its place', async () => {
     const over = resolveOver(true, '/campaigns');
     ads[0].error(new Error('HTTP 500'));
-    await expect(over).rejects.toThrow('HTTP 500');
+    expect(await over).toBe(STAYED);
 
     const first = resolveOver(false, '/');
     ads[1].error(new Error('HTTP 500'));
@@ -70,7 +71,7 @@ describe('AdResolver', () => {
     const fromLink = resolveOver(false, '/');
     ads[0].error(new Error('HTTP 500'));
     ads[1].error(new Error('HTTP 500'));
-    await expect(fromList).rejects.toThrow('HTTP 500');
+    expect(await fromList).toBe(STAYED);
     expect(await pathOf(fromLink)).toBe('/explore');
   });
 

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { FormErrorModule } from '../../shared/form-error/form-error.module';
 import { LoginFormPage } from './login-form.page';
 import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-password-recovery.module';
@@ -16,6 +17,7 @@ import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-pas
     IonContent,
     IonInput,
     IonButton,
+    BackButtonModule,
     FormErrorModule,
     ModalPasswordRecoveryModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: LoginFormPage }]),

@@ -6,6 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { FormErrorModule } from '../../shared/form-error/form-error.module';
 import { RegisterFormPage } from './register-form.page';
 
@@ -17,6 +18,7 @@ import { RegisterFormPage } from './register-form.page';
     IonInput,
     IonCheckbox,
     IonButton,
+    BackButtonModule,
     FormErrorModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterFormPage }]),
   ],

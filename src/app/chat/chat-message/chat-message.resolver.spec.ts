@@ -2,13 +2,14 @@ import type { Mock } from 'vitest';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, convertToParamMap, provideRouter, type ActivatedRouteSnapshot, type Navigation } from '@angular/router';
-import { Subject, firstValueFrom, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import { ChatsApi } from '../../core/api/chats.api';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import type { Chat, ChatMessage } from '../../core/models/chat';
 import type { PagedResult } from '../../core/models/list-query';
-import { ChatMessageResolver, ChatNotFoundError, type ChatMessageResolved } from './chat-message.resolver';
+import { STAYED, outcomeOf } from '../../../testing/resolver-outcome';
+import { ChatMessageResolver, type ChatMessageResolved } from './chat-message.resolver';
 
 const chat = (id: number, userId: number): Chat => ({
   id,
@@ -26,7 +27,7 @@ describe('ChatMessageResolver', () => {
   let getChats: Mock<ChatsApi['getChats']>;
   let getChatMessages: ReturnType<typeof vi.fn<(id: number | string) => Observable<PagedResult<ChatMessage>>>>;
   let hide: Mock<LoadingOverlay['hide']>;
-  let answer: Promise<ChatMessageResolved | RedirectCommand>;
+  let answer: Promise<ChatMessageResolved | RedirectCommand | typeof STAYED>;
 
   function resolve(id: string, state?: Record<string, unknown>): void {
     chats = new Subject();
@@ -45,7 +46,7 @@ describe('ChatMessageResolver', () => {
     const navigation = signal(state === undefined ? null : ({ extras: { state } } as unknown as Navigation));
     Object.defineProperty(router, 'currentNavigation', { value: navigation });
     const route = { paramMap: convertToParamMap({ id }) } as ActivatedRouteSnapshot;
-    answer = firstValueFrom(TestBed.inject(ChatMessageResolver).resolve(route));
+    answer = outcomeOf(TestBed.inject(ChatMessageResolver).resolve(route));
   }
 
   const redirectOf = async () => {
@@ -108,12 +109,11 @@ describe('ChatMessageResolver', () => {
       expect(hide).toHaveBeenCalledOnce();
     });
 
-    it('fails with "Chat not found." and asks nothing more when no chat has that user; the creator stays', async () => {
+    it('leaves the creator where they were, asking nothing more, when no chat has that user', async () => {
       resolve('99', { isUserId: true });
       chats.next(CHATS);
       chats.complete();
-      await expect(answer).rejects.toThrow(ChatNotFoundError);
-      await expect(answer).rejects.toThrow('Chat not found.');
+      expect(await answer).toBe(STAYED);
       expect(getChatMessages).not.toHaveBeenCalled();
       expect(hide).toHaveBeenCalledOnce();
     });
@@ -127,10 +127,10 @@ describe('ChatMessageResolver', () => {
           pages.error(new Error('500'));
         },
       ],
-    ])('lets the navigation fail when %s fails', async (_, fail) => {
+    ])('leaves the creator where they were when %s fails', async (_, fail) => {
       resolve('2', { isUserId: true });
       fail();
-      await expect(answer).rejects.toThrow('500');
+      expect(await answer).toBe(STAYED);
       expect(hide).toHaveBeenCalledOnce();
     });
   });

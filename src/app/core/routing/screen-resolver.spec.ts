@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RedirectCommand, Router, provideRouter, type ActivatedRouteSnapshot } from '@angular/router';
+import { NavigationCancel, NavigationError, RedirectCommand, Router, provideRouter, type ActivatedRouteSnapshot } from '@angular/router';
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { LoadingOverlay } from '../loading/loading-overlay.service';
@@ -66,13 +66,37 @@ describe('ScreenResolver', () => {
     expect(hide).toHaveBeenCalledOnce();
   });
 
-  it('staying lets the navigation fail with the error, and hides the overlay', async () => {
+  it('staying ends with no value, and hides the overlay', async () => {
     failure = STAY;
-    const error = new Error('offline');
-    const answer = firstValueFrom(resolverOf(Resolver).resolve(route));
-    answers.error(error);
-    await expect(answer).rejects.toBe(error);
+    const answer = firstValueFrom(resolverOf(Resolver).resolve(route), { defaultValue: 'none' });
+    answers.error(new Error('offline'));
+    expect(await answer).toBe('none');
     expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('staying cancels the navigation: the screen under stays and no error is left to catch', async () => {
+    failure = STAY;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'explore', children: [] },
+          { path: 'ad', resolve: { data: Resolver }, children: [] },
+        ]),
+        Resolver,
+        { provide: LoadingOverlay, useValue: { hide: vi.fn(), show: vi.fn() } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const ended: unknown[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationCancel || event instanceof NavigationError) ended.push(event.constructor);
+    });
+    await router.navigateByUrl('/explore');
+    answers.error(new Error('404'));
+
+    expect(await router.navigateByUrl('/ad')).toBe(false);
+    expect(router.url).toBe('/explore');
+    expect(ended).toEqual([NavigationCancel]);
   });
 
   it('opens the screen on the value its failure gives', async () => {

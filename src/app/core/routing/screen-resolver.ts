@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { RedirectCommand, Router, type ActivatedRouteSnapshot, type Resolve, type Route } from '@angular/router';
-import { catchError, defer, finalize, of, type Observable } from 'rxjs';
+import { EMPTY, catchError, defer, finalize, of, type Observable } from 'rxjs';
 
 import { LoadingOverlay } from '../loading/loading-overlay.service';
 import { hasSignedInScreenUnder } from './signed-in-area';
@@ -32,7 +32,7 @@ export interface ScreenVisit {
 
 /** Where a failed load leaves the creator. */
 export type ScreenFailure<T> =
-  /** The navigation fails and the screen under stays (the HTTP pipeline has shown the error). */
+  /** The navigation ends and the screen under stays (the HTTP pipeline has shown the error). */
   | { readonly stay: true }
   /** That screen opens in place of the current history entry. */
   | { readonly goTo: string }
@@ -72,7 +72,8 @@ export abstract class ScreenResolver<T> implements Resolve<T | RedirectCommand> 
         const failure = this.onFailure(visit, error);
         if ('goTo' in failure) return of(new RedirectCommand(this.router.parseUrl(failure.goTo), { replaceUrl: true }));
         if ('openWith' in failure) return of(failure.openWith);
-        throw error;
+        // A resolver that ends without a value cancels the navigation: nothing is left uncaught.
+        return EMPTY;
       }),
       finalize(() => {
         if (this.hidesOverlay) this.spinner.hide();

@@ -37,7 +37,7 @@ async function setUp({ modalOpen = true, screenBehind = true } = {}) {
   const location = TestBed.inject(Location) as SpyLocation;
   // The screen being left was reached from the campaign list.
   await router.navigateByUrl('/campaigns');
-  await router.navigateByUrl('/ad/7');
+  await router.navigateByUrl('/campaigns/campaign/7');
   const navController = TestBed.inject(NavController);
   const ionicPop = vi.spyOn(navController, 'pop').mockImplementation(async () => {
     if (!screenBehind) return false;
@@ -87,7 +87,7 @@ describe('NavService.goBack', () => {
 
     if (expected === 'dismissed the modal') expect(modal.dismiss).toHaveBeenCalledWith();
     if (expected === 'stepped back') expect(navController.consumeTransition().direction).toBe('back');
-    if (expected === 'dismissed the modal' || expected === 'nothing') expect(location.path()).toBe('/ad/7');
+    if (expected === 'dismissed the modal' || expected === 'nothing') expect(location.path()).toBe('/campaigns/campaign/7');
   });
 
   it('opens the fallback in place of the screen left, so back skips that screen', async () => {
@@ -212,5 +212,111 @@ describe('NavService back-button priorities', () => {
 
     expect(handler).not.toHaveBeenCalled();
     expect(ionicPop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavService road back', () => {
+  async function setUpRoad() {
+    const platform = new FakePlatform();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        provideLocationMocks(),
+        { provide: Platform, useValue: platform },
+        { provide: Overlays, useValue: {} },
+        { provide: AppLifecycle, useValue: {} },
+      ],
+    });
+    const service = TestBed.inject(NavService);
+    const router = TestBed.inject(Router);
+    const navController = TestBed.inject(NavController);
+    const ionicPop = vi.spyOn(navController, 'pop').mockResolvedValue(false);
+    const outlet = (behind: string | null): Parameters<NavService['backFromScreen']>[0] => ({
+      canGoBack: () => behind !== null,
+      pop: async () => (behind !== null ? navController.navigateBack(behind) : false),
+    });
+    return { service, router, platform, ionicPop, outlet };
+  }
+
+  /** Opens `urls` one after the other, forward, as taps do. */
+  async function walk(router: Router, ...urls: string[]): Promise<void> {
+    for (const url of urls) await router.navigateByUrl(url);
+  }
+
+  it.each<[string, string[], string | null, string]>([
+    [
+      'a conversation opened from a campaign goes back to the campaign',
+      ['/campaigns/campaign/9', '/chat/chat-message/7'],
+      '/chat',
+      '/campaigns/campaign/9',
+    ],
+    ['one opened from the dashboard goes back to the dashboard', ['/dashboard', '/chat/chat-message/3'], null, '/dashboard'],
+    [
+      'a campaign opened from the pending balance goes back to it',
+      ['/profile/profile-balance/profile-balance-pending', '/campaigns/campaign/21'],
+      '/campaigns',
+      '/profile/profile-balance/profile-balance-pending',
+    ],
+    ['a conversation opened from the chat list steps back in its outlet', ['/chat', '/chat/chat-message/3'], '/chat', '/chat'],
+    [
+      'one opened from a campaign, then again from the chat list, steps back to the list',
+      ['/campaigns/campaign/9', '/chat/chat-message/7', '/chat', '/chat/chat-message/7'],
+      '/chat',
+      '/chat',
+    ],
+    ['a screen with nothing behind it goes to its own list', ['/campaigns/campaign/11'], null, '/campaigns'],
+    ['a conversation with nothing behind it goes to the chat list', ['/chat/chat-message/3'], null, '/chat'],
+    ['an ad with nothing behind it goes to explore', ['/ad/4'], null, '/explore'],
+    ['a profile section with nothing behind it goes to the menu', ['/profile/profile-bill'], null, '/profile'],
+  ])('%s', async (_case, urls, behind, expected) => {
+    const { service, router, outlet } = await setUpRoad();
+    await walk(router, ...urls);
+
+    await service.backFromScreen(outlet(behind));
+
+    expect(router.url).toBe(expected);
+  });
+
+  it('goes back to the opener once; from there the screen steps back as usual', async () => {
+    const { service, router, outlet } = await setUpRoad();
+    await walk(router, '/campaigns/campaign/9', '/chat/chat-message/7');
+    await service.backFromScreen(outlet(null));
+    expect(router.url).toBe('/campaigns/campaign/9');
+    // Going back opened nothing: the campaign has no opener of its own now.
+    await service.backFromScreen(outlet(null));
+    expect(router.url).toBe('/campaigns');
+  });
+
+  it('the latest opener counts', async () => {
+    const { service, router, outlet } = await setUpRoad();
+    await walk(router, '/campaigns/campaign/9', '/chat/chat-message/7', '/explore', '/chat/chat-message/7');
+    await service.backFromScreen(outlet(null));
+    expect(router.url).toBe('/explore');
+  });
+
+  it.each<[string, { replaceUrl?: boolean; animationDirection?: 'back' }]>([
+    // What the tab bar does when its tab is tapped.
+    ['a tab switch', { animationDirection: 'back' }],
+    ['a navigation in place of the entry', { replaceUrl: true }],
+  ])('%s opens nothing to come back to', async (_case, extras) => {
+    const { service, router, outlet } = await setUpRoad();
+    await walk(router, '/campaigns/campaign/9');
+    await router.navigateByUrl('/chat/chat-message/7', extras);
+
+    await service.backFromScreen(outlet('/chat'));
+
+    expect(router.url).toBe('/chat');
+  });
+
+  it('the hardware back button goes to the opener too, and otherwise leaves the press to Ionic', async () => {
+    const { router, platform, ionicPop } = await setUpRoad();
+    await walk(router, '/dashboard', '/chat/chat-message/3');
+
+    platform.pressBackButton();
+    await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
+    expect(ionicPop).not.toHaveBeenCalled();
+
+    platform.pressBackButton();
+    expect(ionicPop).toHaveBeenCalledOnce();
   });
 });

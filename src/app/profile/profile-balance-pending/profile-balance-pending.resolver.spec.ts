@@ -6,6 +6,7 @@ import { DefaultUrlSerializer, RedirectCommand, Router, type ActivatedRouteSnaps
 import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
 
 import { InfluencersApi } from '../../core/api/influencers.api';
+import { STAYED, outcomeOf } from '../../../testing/resolver-outcome';
 import { ProfileBalancePendingResolver } from './profile-balance-pending.resolver';
 
 describe('ProfileBalancePendingResolver', () => {
@@ -30,8 +31,8 @@ describe('ProfileBalancePendingResolver', () => {
     expect(await firstValueFrom(resolverOver(true, '/profile/profile-balance', of(entries)).resolve(route))).toBe(entries);
   });
 
-  it('a failure over the balance fails the navigation, so the creator stays there', async () => {
-    await expect(firstValueFrom(resolverOver(true, '/profile/profile-balance').resolve(route))).rejects.toThrow('HTTP 500');
+  it('a failure over the balance leaves the creator there', async () => {
+    expect(await outcomeOf(resolverOver(true, '/profile/profile-balance').resolve(route))).toBe(STAYED);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Influencer } from '../../core/models/influencer';
 import { TestBed } from '@angular/core/testing';
-import { RedirectCommand, Router, provideRouter } from '@angular/router';
+import { RedirectCommand, Router, UrlTree, provideRouter } from '@angular/router';
 
 import { InfluencerService } from '../../core/session/influencer.service';
 import { ApprovedInfluencerGuard } from './approved-influencer.guard';
@@ -9,7 +9,7 @@ import { RegistrationCompletedGuard } from './registration-completed.guard';
 function setUp(influencer: object | null) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       RegistrationCompletedGuard,
       ApprovedInfluencerGuard,
       // Records as a server might send them, malformed ones included.
@@ -54,7 +54,7 @@ describe('RegistrationCompletedGuard', () => {
 });
 
 describe('ApprovedInfluencerGuard', () => {
-  // A refusal is a plain false: the navigation stops and the creator stays where they were.
+  // Over a screen a refusal is a plain false: the navigation stops and the creator stays where they were.
   it.each<[string, object | null, boolean]>([
     ['approved', approved, true],
     ['temporary with a first name', registered, false],
@@ -65,6 +65,15 @@ describe('ApprovedInfluencerGuard', () => {
     ['no creator', null, false],
   ])('%s', async (_case, influencer, allowed) => {
     setUp(influencer);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/profile');
     expect(await TestBed.inject(ApprovedInfluencerGuard).canActivate()).toBe(allowed);
+  });
+
+  it('sends a temporary creator who opened the address cold to the profile menu', async () => {
+    setUp(registered);
+    const answer = await TestBed.inject(ApprovedInfluencerGuard).canActivate();
+    expect(answer).toBeInstanceOf(UrlTree);
+    expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/profile');
   });
 });

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { Overlays } from '../../core/overlays/overlays.service';
-import { AppRoutes } from '../../core/routing/app-routes';
+import { NavService } from '../../core/services/nav.service';
 
-/** The back control of screen headers: closes its modal, steps back, or falls back to explore. */
+/**
+ * The back control of every screen: the round back picture of screen headers, or, with a `label`,
+ * a text link with an arrow ("Atrás" on the sign-in, registration and personal-data pages, in the
+ * colour of the text around it). A tap closes its modal, or goes back the way the navigation
+ * service knows (to the screen that opened it, one screen back, or the screen's own list).
+ */
 @Component({
   selector: 'app-back-button',
   templateUrl: './back-button.component.html',
@@ -19,29 +22,18 @@ export class BackButtonComponent {
    * a modal, which lives outside every outlet.
    */
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly navController = inject(NavController);
-  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavService);
 
   /** Close the modal the button stands in, instead of navigating. */
   readonly isForDismiss = input(false);
   /** Do nothing: the screen handles the tap itself. */
   readonly skipClick = input(false);
+  /** The text of the link form; without it, the round picture. */
+  readonly label = input<string>();
 
   protected async goBack(): Promise<void> {
     if (this.skipClick()) return;
-    if (this.isForDismiss()) {
-      const modals = await this.overlays.modal();
-      // Ionic rejects when no modal is open; there is nothing to close then.
-      await modals.dismiss().catch(() => false);
-      return;
-    }
-    if (this.outlet?.canGoBack()) {
-      // What Ionic's own back button does: the backward transition, then one page off the stack.
-      this.navController.setDirection('back');
-      await this.outlet.pop();
-      return;
-    }
-    // Opened directly (a shared link, a notification): there is no screen to return to.
-    await this.navController.navigateBack(`/${AppRoutes.explore}`, { replaceUrl: true });
+    if (this.isForDismiss()) return this.nav.closeTopModal();
+    await this.nav.backFromScreen(this.outlet);
   }
 }
