@@ -1,9 +1,17 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { infoModal } from './support/dialogs';
+import { pickFile, type PickedPayload } from './support/form';
 import { pageErrors } from './support/double-tap';
 import { API, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { expect, resetDemoApi, test } from './support/test';
+
+const PICTURE: PickedPayload = {
+  name: 'salon.webp',
+  mimeType: 'image/webp',
+  buffer: readFileSync('demo-api/fixtures/files/campaigns/content/c12-lino-ciudad-1.webp'),
+};
 
 /** The screen on top: Ionic keeps the screens left behind in the page, hidden. */
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`).last();
@@ -50,25 +58,48 @@ test.describe('with nothing behind it, back leads to the screen’s own list', (
     });
   }
 
-  test.describe('after a published link', () => {
+  test.describe('after the app-wide reload that follows a hand-in', () => {
     test.beforeEach(({ request }) => resetDemoApi(request));
 
-    test('the campaign screen reloaded with the app goes back to the campaign list', async ({ page, request }) => {
-      await openAs(page, request, LUCIA, '/campaigns');
-      await expect(shown(page, 'app-campaigns').getByText('Mis campañas')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/campaigns/campaign/14'));
-      const card = shown(page, 'app-campaign').locator('app-campaign-post');
-      await card.getByRole('button', { name: 'Marcar como publicado' }).click();
-      const form = infoModal(page, 'Enlace a publicación');
-      await form.locator('ion-input input').fill('instagram.com/p/lucia-cafe');
-      const reloaded = page.waitForEvent('load');
-      await form.getByRole('button', { name: 'Añadir enlace' }).click();
-      await reloaded;
-      await expect(backButton(page, 'app-campaign')).toBeVisible();
+    /** What the post card of each participation hands in; its success reloads the app. */
+    const HAND_INS: Record<string, [number, (page: Page) => Promise<void>]> = {
+      'of content': [
+        11,
+        async (page) => {
+          await page.getByRole('button', { name: 'Añadir contenido' }).click();
+          const upload = page.locator('app-upload-modal');
+          await upload.locator('ion-textarea textarea').fill('Mi rutina de noche');
+          await pickFile(page, upload.getByRole('button', { name: 'Subir archivo' }), PICTURE);
+          await expect(upload.locator('[data-test="chosen-files"]')).toHaveCount(1);
+          await upload.getByRole('button', { name: 'Guardar' }).click();
+        },
+      ],
+      'of the published link': [
+        14,
+        async (page) => {
+          await page.getByRole('button', { name: 'Marcar como publicado' }).click();
+          const form = infoModal(page, 'Enlace a publicación');
+          await form.locator('ion-input input').fill('instagram.com/p/lucia-cafe');
+          await form.getByRole('button', { name: 'Añadir enlace' }).click();
+        },
+      ],
+    };
 
-      await backButton(page, 'app-campaign').click();
-      await expect.poll(() => appPath(page)).toBe('/campaigns');
-    });
+    for (const [kind, [id, handIn]] of Object.entries(HAND_INS)) {
+      test(`${kind}, back goes to the campaign list`, async ({ page, request }) => {
+        await openAs(page, request, LUCIA, '/campaigns');
+        await expect(shown(page, 'app-campaigns').getByText('Mis campañas')).toBeVisible();
+        await page.evaluate((to) => (location.hash = to), `#/campaigns/campaign/${id}`);
+        await expect(shown(page, 'app-campaign').locator('app-campaign-post')).toBeVisible();
+        const reloaded = page.waitForEvent('load');
+        await handIn(page);
+        await reloaded;
+        await expect(backButton(page, 'app-campaign')).toBeVisible();
+
+        await backButton(page, 'app-campaign').click();
+        await expect.poll(() => appPath(page)).toBe('/campaigns');
+      });
+    }
   });
 });
 
