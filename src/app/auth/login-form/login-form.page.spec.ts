@@ -30,7 +30,7 @@ describe('LoginFormPage', () => {
   let goBack: Mock<NavService['goBack']>;
   let backHandler: BackButtonHandler | undefined;
   let backSubscription: Subscription;
-  let create: Mock<(options: ModalOptions) => Promise<{ present: typeof present }>>;
+  let create: Mock<(options: ModalOptions) => Promise<{ present: typeof present; onDidDismiss: () => Promise<unknown> }>>;
   let present: Mock<() => Promise<void>>;
 
   function open(query: Record<string, string> = {}): void {
@@ -40,7 +40,8 @@ describe('LoginFormPage', () => {
     goBack = vi.fn<NavService['goBack']>(() => Promise.resolve());
     backHandler = undefined;
     present = vi.fn(() => Promise.resolve());
-    create = vi.fn(() => Promise.resolve({ present }));
+    // The sheet stays open: the test only sees what was presented.
+    create = vi.fn(() => Promise.resolve({ present, onDidDismiss: () => new Promise<unknown>(() => undefined) }));
     TestBed.configureTestingModule({
       imports: [LoginFormPageModule],
       providers: [

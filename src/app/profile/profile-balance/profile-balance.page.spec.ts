@@ -146,13 +146,13 @@ describe('ProfileBalancePage', () => {
     transferButton()!.click();
     transfers[0]!.next({});
     transfers[0]!.complete();
-    await settle();
+    await settleTask(fixture);
     available[0]!.error(new Error('down'));
-    await settle();
+    await settleTask(fixture);
     expect(transferButton()!.disabled).toBe(true);
     transferButton()!.click();
     void page.checkTransfer();
-    await settle();
+    await settleTask(fixture);
     expect(transfers.length).toBe(1);
 
     await enter();
