@@ -3,10 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
-import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { CredentialFieldsModule } from '../../shared/credential-fields/credential-fields.module';
 import { LoginFormPage } from './login-form.page';
 import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-password-recovery.module';
 
@@ -15,10 +14,9 @@ import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-pas
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonButton,
     BackButtonModule,
-    FormErrorModule,
+    CredentialFieldsModule,
     ModalPasswordRecoveryModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: LoginFormPage }]),
   ],

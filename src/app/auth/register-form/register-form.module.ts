@@ -4,10 +4,9 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
-import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { CredentialFieldsModule } from '../../shared/credential-fields/credential-fields.module';
 import { RegisterFormPage } from './register-form.page';
 
 @NgModule({
@@ -15,11 +14,10 @@ import { RegisterFormPage } from './register-form.page';
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonCheckbox,
     IonButton,
     BackButtonModule,
-    FormErrorModule,
+    CredentialFieldsModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: RegisterFormPage }]),
   ],
 })

@@ -231,6 +231,21 @@ describe('RegisterFormPage', () => {
     expect(goBack).toHaveBeenCalledWith('login');
   });
 
+  it('colours each password field as it is left, whichever is left first', async () => {
+    render();
+    const root = fixture.nativeElement as HTMLElement;
+    const marked = (name: string) => root.querySelector(`[data-field="${name}"]`)?.classList.contains('quelvo-input--error');
+    const leave = async (name: string) => {
+      root.querySelector(`[data-field="${name}"]`)?.dispatchEvent(new Event('ionBlur'));
+      await shown();
+    };
+    await leave('passwordConfirmation');
+    expect([marked('password'), marked('passwordConfirmation')]).toEqual([false, true]);
+    await leave('password');
+    expect(root.querySelector('[data-error="password"]')?.textContent?.trim()).toBe('Campo requerido');
+    expect([marked('password'), marked('passwordConfirmation')]).toEqual([true, true]);
+  });
+
   it('opens both legal pages outside the app', () => {
     render();
     const links = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.register-form__link');

@@ -12,7 +12,8 @@ import { NavService } from '../../core/services/nav.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { AuthApi } from '../../core/session/auth.api';
 import { AuthService } from '../../core/session/auth.service';
-import { controlChanges, controlState } from '../../shared/form-error/control-state';
+import type { PasswordPairMarks } from '../../shared/credential-fields/password-pair.component';
+import { controlState } from '../../shared/form-error/control-state';
 import { LegalLinks } from '../../shared/legal-links/legal-links';
 import { RegisterService } from '../register-state/register.service';
 import { buildRegisterForm, isConfirmationMarked, isPasswordMarked } from './register-form.form';
@@ -41,17 +42,9 @@ export class RegisterFormPage {
   readonly form = this.initForm();
 
   private readonly formState = controlState(this.form);
-  private readonly passwordChanges = controlChanges(this.form.controls.matchingPasswords);
   /** Enabled only while valid, so also disabled while the form is disabled for the request. */
   protected readonly canContinue = computed(() => this.formState.valid());
-  protected readonly passwordMarked = computed(() => {
-    this.passwordChanges();
-    return isPasswordMarked(this.form.controls.matchingPasswords);
-  });
-  protected readonly confirmationMarked = computed(() => {
-    this.passwordChanges();
-    return isConfirmationMarked(this.form.controls.matchingPasswords);
-  });
+  protected readonly passwordMarks: PasswordPairMarks = { password: isPasswordMarked, passwordConfirmation: isConfirmationMarked };
 
   /** From the sign-up request until its sign-in has been sent: nothing more goes out meanwhile. */
   private readonly signingUp = signal(false);

@@ -3,9 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
-import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { CredentialFieldsModule } from '../../shared/credential-fields/credential-fields.module';
 import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
@@ -13,9 +12,8 @@ import { ResetPasswordPage } from './reset-password.page';
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonButton,
-    FormErrorModule,
+    CredentialFieldsModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: ResetPasswordPage }]),
   ],
 })

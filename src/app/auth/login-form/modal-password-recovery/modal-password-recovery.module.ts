@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 
-import { FormErrorModule } from '../../../shared/form-error/form-error.module';
+import { CredentialFieldsModule } from '../../../shared/credential-fields/credential-fields.module';
 import { ModalPasswordRecoveryComponent } from './modal-password-recovery.component';
 
 @NgModule({
   declarations: [ModalPasswordRecoveryComponent],
-  imports: [ReactiveFormsModule, IonInput, IonButton, FormErrorModule],
+  imports: [ReactiveFormsModule, IonButton, CredentialFieldsModule],
   exports: [ModalPasswordRecoveryComponent],
 })
 export class ModalPasswordRecoveryModule {}
