@@ -44,6 +44,7 @@ export class RegisterFormPage {
   private readonly formState = controlState(this.form);
   /** Enabled only while valid, so also disabled while the form is disabled for the request. */
   protected readonly canContinue = computed(() => this.formState.valid());
+  /** The sign-up colours each password field by rules of its own, not the shared ones. */
   protected readonly passwordMarks: PasswordPairMarks = { password: isPasswordMarked, passwordConfirmation: isConfirmationMarked };
 
   /** From the sign-up request until its sign-in has been sent: nothing more goes out meanwhile. */
