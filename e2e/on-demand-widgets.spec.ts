@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
+import { acknowledge } from './support/dialogs';
+import { overlaysSettled, pageErrors } from './support/double-tap';
 import { inputField } from './support/form';
 import { selectedText } from './support/ion-select';
+import { scriptsHolding } from './support/scripts';
 import { LUCIA, openAs } from './support/session';
 
 const screen = (page: Page) => page.locator('app-profile-data');
@@ -48,5 +51,59 @@ test.describe('widgets fetched when first needed', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-modal.personal-data__picker')).toBeHidden();
     await expect(birthday).toHaveValue('20/04/1996');
+  });
+});
+
+/** The campaign screen's dialogs: the campaign that offers each, the tap that opens it, and the element it draws. */
+const CAMPAIGN_DIALOGS = [
+  { name: 'the rating', campaign: 20, opener: (page: Page) => page.locator('app-campaign').getByRole('button', { name: 'Calificar' }), dialog: 'app-review-modal' },
+  { name: 'a post’s', campaign: 19, opener: (page: Page) => page.locator('app-campaign .post-row').nth(1), dialog: 'app-campaign-modal' },
+  { name: 'the hand-in', campaign: 11, opener: (page: Page) => page.getByRole('button', { name: 'Añadir contenido', exact: true }), dialog: 'app-upload-modal' },
+  { name: 'the statistics', campaign: 17, opener: (page: Page) => page.getByRole('button', { name: 'Subir estadisticas', exact: true }), dialog: 'app-stats-modal' },
+];
+
+test.describe('dialogs fetched when first opened', () => {
+  for (const { name, campaign, opener, dialog } of CAMPAIGN_DIALOGS) {
+    test(`campaign screen: ${name} dialog comes with its first open, not with the screen; a double tap meanwhile opens one`, async ({
+      page,
+      request,
+    }) => {
+      const errors = pageErrors(page);
+      const code = await scriptsHolding(page, dialog);
+      await openAs(page, request, LUCIA, `/campaigns/campaign/${campaign}`);
+      await expect(opener(page)).toBeVisible();
+      expect(code.asked()).toBe(0);
+
+      await opener(page).dblclick();
+      await expect.poll(() => code.asked()).toBe(1);
+      await expect(page.locator(dialog)).toHaveCount(0);
+      code.release();
+      await expect(page.locator(dialog)).toBeVisible();
+      await overlaysSettled(page);
+      await expect(page.locator(dialog)).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a dialog whose code cannot be fetched shows the usual "Error" at each tap and opens nothing, without a page error', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const handIn = CAMPAIGN_DIALOGS.find(({ dialog }) => dialog === 'app-upload-modal')!;
+    const code = await scriptsHolding(page, handIn.dialog);
+    code.release();
+    code.fail(true);
+    await openAs(page, request, LUCIA, `/campaigns/campaign/${handIn.campaign}`);
+    // Each tap asks for the code again; this Chromium keeps a failed module's answer until the app
+    // reloads, so the second tap fails too.
+    for (const tap of [1, 2]) {
+      await handIn.opener(page).click();
+      await acknowledge(page, 'Error', 'Error desconocido. Contacta con nosotros.');
+      await expect(page.locator(handIn.dialog), `tap ${tap}`).toHaveCount(0);
+    }
+    expect(code.asked()).toBeGreaterThan(0);
+    await expect(handIn.opener(page)).toBeEnabled();
+    expect(errors).toEqual([]);
   });
 });

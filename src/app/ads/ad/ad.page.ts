@@ -13,6 +13,7 @@ import { campaignPictureUrl } from '../../core/models/campaign';
 import type { AdPost } from '../../core/models/ad-post';
 import type { Influencer } from '../../core/models/influencer';
 import { AdReward } from '../../core/models/shared-enums';
+import { openDialog } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { ExternalBrowser } from '../../core/platform/external-browser';
 import { AppRoutes } from '../../core/routing/app-routes';
@@ -200,17 +201,11 @@ export class AdPage {
   }
 
   protected async openAdModal(post: AdPost, index: number): Promise<void> {
-    await oneAtATime(this, async () => {
-      const [modals, { AdModalComponent }] = await Promise.all([this.overlays.modal(), import('../ad-modal/ad-modal.module')]);
-      const modal = await modals.create({
-        component: AdModalComponent,
-        componentProps: { ad: this.ad(), post, canRequest: this.canRequest(), index },
-        cssClass: 'ad-modal',
-        breakpoints: [0, 0.95],
-        initialBreakpoint: 0.95,
-      });
-      await modal.present();
-      await modal.onDidDismiss();
+    await openDialog(this.overlays, this, () => import('../ad-modal/ad-modal.module').then((chunk) => chunk.AdModalComponent), {
+      componentProps: { ad: this.ad(), post, canRequest: this.canRequest(), index },
+      cssClass: 'ad-modal',
+      breakpoints: [0, 0.95],
+      initialBreakpoint: 0.95,
     });
   }
 

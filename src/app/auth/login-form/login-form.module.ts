@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { CredentialFieldsModule } from '../../shared/credential-fields/credential-fields.module';
 import { LoginFormPage } from './login-form.page';
-import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-password-recovery.module';
 
 @NgModule({
   declarations: [LoginFormPage],
@@ -17,7 +16,6 @@ import { ModalPasswordRecoveryModule } from './modal-password-recovery/modal-pas
     IonButton,
     BackButtonModule,
     CredentialFieldsModule,
-    ModalPasswordRecoveryModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: LoginFormPage }]),
   ],
 })

@@ -222,11 +222,11 @@ describe('LoginFormPage', () => {
     open();
     const remind = Array.from(root().querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Recordar');
     remind?.click();
-    await settleTask(fixture);
+    // The sheet's code is fetched as it first opens.
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     expect(create).toHaveBeenCalledTimes(1);
     const options = create.mock.calls[0][0];
     expect(options.component).toBe(ModalPasswordRecoveryComponent);
     expect(options.componentProps).toBeUndefined();
-    expect(present).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,15 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { openDialog } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AppRoutes, signInLanding } from '../../core/routing/app-routes';
 import { NavService } from '../../core/services/nav.service';
-import { oneAtATime } from '../../core/services/one-at-a-time';
 import { AuthService } from '../../core/session/auth.service';
 import { ScreenBackButton } from '../../core/services/screen-back-button';
 import { buildLoginForm } from './login-form.form';
-import { ModalPasswordRecoveryComponent } from './modal-password-recovery/modal-password-recovery.component';
 
 /** E-mail and password sign-in, with the way into the password recovery. */
 @Component({
@@ -74,14 +73,12 @@ export class LoginFormPage {
 
   /** Opens the recovery sheet; its outcome is its own business. */
   protected async openPasswordRecoveryModal(): Promise<void> {
-    await oneAtATime(this, async () => {
-      const modal = await (await this.overlays.modal()).create({
-        component: ModalPasswordRecoveryComponent,
-        cssClass: 'modal-password-recovery',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    });
+    await openDialog(
+      this.overlays,
+      this,
+      () => import('./modal-password-recovery/modal-password-recovery.module').then((chunk) => chunk.ModalPasswordRecoveryComponent),
+      { cssClass: 'modal-password-recovery' },
+    );
   }
 
   protected goBack(isModal = false): Promise<void> {

@@ -6,7 +6,8 @@ import type { CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignInfluencerState, CampaignPostState } from '../../core/models/shared-enums';
 import { campaignInfluencer, campaignPost } from '../../../testing/campaign-records';
-import { CampaignModalComponent, CampaignPostComponent, CampaignPostModule } from './campaign-post.module';
+import { CampaignModalComponent, CampaignModalModule } from './campaign-modal.module';
+import { CampaignPostComponent } from './campaign-post.module';
 
 describe('CampaignModalComponent', () => {
   const dismiss = vi.fn(() => Promise.resolve(true));
@@ -19,7 +20,7 @@ describe('CampaignModalComponent', () => {
   /** Created as Ionic's delegate does: properties assigned, then one render. */
   function open(participation: CampaignInfluencer, post: CampaignPost, index: number) {
     TestBed.configureTestingModule({
-      imports: [CampaignPostModule],
+      imports: [CampaignModalModule],
       providers: [provideTranslateService(), { provide: IonModalToken, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(CampaignModalComponent);

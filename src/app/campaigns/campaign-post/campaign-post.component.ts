@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
   type OnChanges,
-  type Type,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, copyOutline, expandOutline, linkOutline, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import type { CampaignPost, PostContent } from '../../core/models/campaign-post'
 import type { CampaignPostToProduct, Product } from '../../core/models/product';
 import { CampaignInfluencerState, CampaignPostState, CampaignState, PostStyle } from '../../core/models/shared-enums';
 import { NO_IMAGE, uploadUrl } from '../../core/models/upload-url';
+import { openDialog, type DialogLoader } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { oneAtATime } from '../../core/services/one-at-a-time';
 import { ClipboardPort } from '../../core/platform/clipboard-port';
@@ -360,18 +360,12 @@ export class CampaignPostComponent implements OnChanges {
   }
 
   /** One hand-in dialog at a time; its success reloads the app. */
-  private async openHandIn(load: () => Promise<Type<unknown>>): Promise<void> {
-    await oneAtATime(this, async () => {
-      const [component, controller] = await Promise.all([load(), this.overlays.modal()]);
-      const modal = await controller.create({
-        component,
-        componentProps: { post: this.post, campaignInfluencer: this.campaignInfluencer },
-        cssClass: 'modal-dialog',
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      if (isHandInAnswer(data)) this.appReload.reload();
+  private async openHandIn(load: DialogLoader): Promise<void> {
+    const closed = await openDialog(this.overlays, this, load, {
+      componentProps: { post: this.post, campaignInfluencer: this.campaignInfluencer },
+      cssClass: 'modal-dialog',
     });
+    if (isHandInAnswer(closed?.data)) this.appReload.reload();
   }
 
   private clearTimer(): void {

@@ -1,24 +1,18 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { IonSelectOnDemand } from '../../shared/on-demand/ion-select-on-demand.component';
-import { CampaignModalComponent } from './campaign-modal.component';
 import { CampaignPostComponent } from './campaign-post.component';
 import { EurosPipe } from '../../shared/format/euros.pipe';
 import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
-  declarations: [CampaignPostComponent, CampaignModalComponent],
+  declarations: [CampaignPostComponent],
   imports: [
     NgTemplateOutlet,
     EurosPipe,
@@ -26,19 +20,14 @@ import { LocalDatePipe } from '../../shared/format/local-date.pipe';
     TranslatePipe,
     ImageFallbackModule,
     IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     IonIcon,
     IonSelectOnDemand,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
   ],
-  exports: [CampaignPostComponent, CampaignModalComponent],
+  exports: [CampaignPostComponent],
   // <swiper-container> and <swiper-slide> are custom elements, not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CampaignPostModule {}
 
-export { CampaignModalComponent, CampaignPostComponent };
+export { CampaignPostComponent };

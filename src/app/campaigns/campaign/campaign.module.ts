@@ -18,7 +18,6 @@ import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.
 import { CampaignPostModule } from '../campaign-post/campaign-post.module';
 import { CampaignPageRoutingModule } from './campaign-routing.module';
 import { CampaignPage } from './campaign.page';
-import { ReviewModalModule } from './review-modal/review-modal.module';
 import { EurosPipe } from '../../shared/format/euros.pipe';
 import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
@@ -43,7 +42,6 @@ import { LocalDatePipe } from '../../shared/format/local-date.pipe';
     FormErrorModule,
     ImageFallbackModule,
     CampaignPostModule,
-    ReviewModalModule,
     CampaignPageRoutingModule,
   ],
 })

@@ -10,12 +10,12 @@ import { okEvent } from '../../core/modal-information/ok-event';
 import { campaignPictureUrl, postsOf, type Campaign, type CampaignInfluencer } from '../../core/models/campaign';
 import type { CampaignPost } from '../../core/models/campaign-post';
 import { CampaignInfluencerState } from '../../core/models/shared-enums';
+import { openDialog } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY } from '../../core/routing/screen-resolver';
 import { oneAtATime } from '../../core/services/one-at-a-time';
 import { postsProductsOf, selectedEntryCount } from '../../shared/product-choice/product-choice';
-import { CampaignModalComponent } from '../campaign-post/campaign-modal.component';
 import { participationBadgeIsPending } from '../campaigns/campaign-card/campaign-card-state';
 import { bannerFor, bannerLines, buildCampaignBanners, type CampaignBanner } from './campaign-banners';
 import {
@@ -28,7 +28,6 @@ import {
   takesPrice,
 } from './campaign-screen-state';
 import { buildPriceForm, priceOf, type PriceForm } from '../../shared/price-field/price.form';
-import { ReviewModalComponent } from './review-modal/review-modal.component';
 import { buildRatings, ratedLabel, ratingBody, ratingComplete, type ReviewRatings } from './review-ratings';
 
 const REQUEST_PICTURE = '/assets/campaigns/request-campaign.png';
@@ -124,15 +123,12 @@ export class CampaignPage {
   }
 
   protected async openPost(post: CampaignPost, index: number): Promise<void> {
-    await oneAtATime(this, async () => {
-      const modal = await (await this.overlays.modal()).create({
-        component: CampaignModalComponent,
-        componentProps: { campaignInfluencer: this.campaignInfluencer(), post, index },
-        cssClass: 'ad-modal',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    });
+    await openDialog(
+      this.overlays,
+      this,
+      () => import('../campaign-post/campaign-modal.module').then((chunk) => chunk.CampaignModalComponent),
+      { componentProps: { campaignInfluencer: this.campaignInfluencer(), post, index }, cssClass: 'ad-modal' },
+    );
   }
 
   /** "Asignar precio", or "Aceptar campaña" for a campaign the client has already paid. */
@@ -236,17 +232,19 @@ export class CampaignPage {
   }
 
   /** The review modal edits the screen's own rating model; "OK" from it leads to the rating. */
-  protected openReviewModal(): Promise<void> {
-    return this.act(async (record) => {
-      const modal = await (await this.overlays.modal()).create({
-        component: ReviewModalComponent,
-        componentProps: { ratings: this.ratings() },
-        cssClass: 'modal-dialog',
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss();
-      if (data === okEvent) await this.rate(record);
-    });
+  protected async openReviewModal(): Promise<void> {
+    const record = this.campaignInfluencer();
+    if (!record) return;
+    await openDialog(
+      this.overlays,
+      this,
+      () => import('./review-modal/review-modal.module').then((chunk) => chunk.ReviewModalComponent),
+      { componentProps: { ratings: this.ratings() }, cssClass: 'modal-dialog' },
+      async (modal) => {
+        const { data } = await modal.onWillDismiss();
+        if (data === okEvent) await this.rate(record);
+      },
+    );
   }
 
   private async rate(record: CampaignInfluencer): Promise<void> {

@@ -5,8 +5,7 @@ import { catchError, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiPaths } from '../api/api-paths';
-import { Translations, UNKNOWN_ERROR_TEXT } from '../i18n/translations';
-import { ModalInformationService } from '../modal-information/modal-information.service';
+import { showFailure } from '../modal-information/show-failure';
 import { AuthService } from '../session/auth.service';
 import { JwtUtils } from '../session/jwt-utils';
 
@@ -105,24 +104,4 @@ function signOut(injector: Injector): void {
     .get(Router)
     .navigateByUrl('/login', { replaceUrl: true })
     .catch(() => undefined);
-}
-
-function showFailure(error: unknown, injector: Injector): void {
-  const translations = injector.get(Translations);
-  const display = (text: string) =>
-    injector
-      .get(ModalInformationService)
-      .display('Error', text, null)
-      .catch(() => undefined);
-  const loaded = translations.loaded;
-  if (loaded) {
-    void display(loaded.failureText(error));
-    return;
-  }
-  // Before any screen needed them, the translations are fetched now: the modal follows a
-  // failure anyway, and the caller already has its error.
-  void translations.whenReady().then(
-    (fetched) => display(fetched.failureText(error)),
-    () => display(UNKNOWN_ERROR_TEXT),
-  );
 }

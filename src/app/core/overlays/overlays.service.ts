@@ -6,7 +6,8 @@ import { Translations } from '../i18n/translations';
 /** Ionic's overlay controllers, each fetched on its first use so that they stay out of the first bundle. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly injector = inject(EnvironmentInjector);
+  /** The app's root injector: the controllers are made in it, and `openDialog` shows a failure through it. */
+  readonly injector = inject(EnvironmentInjector);
   private readonly translations = inject(Translations);
   private readonly controllers = new Map<string, Promise<unknown>>();
 

@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 
 import type { Ad } from '../../core/models/ad';
 import { AdListType } from '../../core/models/ad-list-type';
+import { openDialog } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppRoutes } from '../../core/routing/app-routes';
-import { oneAtATime } from '../../core/services/one-at-a-time';
 import type { SelectableSector } from '../../shared/nav-slide/sector-selection';
 import { unselectedSectors } from '../ads-filter/ads-filter.service';
 import type { AdCardType } from '../campaign-card/campaign-card.component';
@@ -44,18 +44,9 @@ export class CampaignCardListComponent {
 
   /** Opens the whole list over the tab; it starts from unselected copies of the chips, so only its own taps mark them. */
   protected async openModalViewAllAds(): Promise<void> {
-    await oneAtATime(this, async () => {
-      const [modals, { ModalAdsComponent }] = await Promise.all([
-        this.overlays.modal(),
-        import('../modal-ads/modal-ads.module'),
-      ]);
-      const modal = await modals.create({
-        component: ModalAdsComponent,
-        componentProps: { adType: this.adType(), sectors: unselectedSectors(this.sectors()) },
-        cssClass: 'new-modal',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
+    await openDialog(this.overlays, this, () => import('../modal-ads/modal-ads.module').then((chunk) => chunk.ModalAdsComponent), {
+      componentProps: { adType: this.adType(), sectors: unselectedSectors(this.sectors()) },
+      cssClass: 'new-modal',
     });
   }
 

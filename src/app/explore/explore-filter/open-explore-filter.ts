@@ -1,5 +1,5 @@
+import { openDialog } from '../../core/overlays/open-dialog';
 import type { Overlays } from '../../core/overlays/overlays.service';
-import { oneAtATime } from '../../core/services/one-at-a-time';
 import type { SelectableSector } from '../../shared/nav-slide/sector-selection';
 import type { AdsFilter } from '../ads-filter/ads-filter.service';
 
@@ -12,16 +12,12 @@ const filterOpener = {};
  * copies of the caller's chips, marks included, so that only an answer changes them.
  */
 export async function openExploreFilter(overlays: Overlays, sectors: readonly SelectableSector[]): Promise<AdsFilter | undefined> {
-  return oneAtATime(filterOpener, async () => {
-    const [modals, { ExploreFilterComponent }] = await Promise.all([overlays.modal(), import('./explore-filter.module')]);
-    const modal = await modals.create({
-      component: ExploreFilterComponent,
-      componentProps: { sectors: sectors.map((sector) => ({ ...sector })) },
-      cssClass: 'modal-full',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AdsFilter>();
-    return data ?? undefined;
-  });
+  const closed = await openDialog(
+    overlays,
+    filterOpener,
+    () => import('./explore-filter.module').then((chunk) => chunk.ExploreFilterComponent),
+    { componentProps: { sectors: sectors.map((sector) => ({ ...sector })) }, cssClass: 'modal-full', backdropDismiss: true },
+    (modal) => modal.onDidDismiss<AdsFilter>(),
+  );
+  return closed?.data ?? undefined;
 }

@@ -1,9 +1,10 @@
-import { Injectable, inject, type Type } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ModalInformationService } from '../../core/modal-information/modal-information.service';
 import type { AdPostToProduct, CampaignPostToProduct, Product, ProductVariation } from '../../core/models/product';
 import type { PostStyle } from '../../core/models/shared-enums';
+import { openDialog, type DialogLoader } from '../../core/overlays/open-dialog';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { oneAtATime } from '../../core/services/one-at-a-time';
 import { postExampleOf } from './post-examples';
@@ -67,12 +68,7 @@ export class AdCampaignUtilsService {
   }
 
   /** A full-screen product modal (its component fetched on first use), until it is closed. */
-  private async show(load: () => Promise<Type<unknown>>, componentProps: Record<string, unknown>): Promise<void> {
-    await oneAtATime(this, async () => {
-      const [controller, component] = await Promise.all([this.overlays.modal(), load()]);
-      const modal = await controller.create({ component, componentProps, showBackdrop: false });
-      await modal.present();
-      await modal.onDidDismiss();
-    });
+  private async show(load: DialogLoader, componentProps: Record<string, unknown>): Promise<void> {
+    await openDialog(this.overlays, this, load, { componentProps, showBackdrop: false });
   }
 }

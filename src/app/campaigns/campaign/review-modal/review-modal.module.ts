@@ -12,3 +12,5 @@ import { ReviewModalComponent } from './review-modal.component';
   exports: [ReviewModalComponent],
 })
 export class ReviewModalModule {}
+
+export { ReviewModalComponent };
