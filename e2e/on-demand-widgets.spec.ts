@@ -7,6 +7,7 @@ import { inputField } from './support/form';
 import { selectedText } from './support/ion-select';
 import { scriptsHolding } from './support/scripts';
 import { LUCIA, openAs } from './support/session';
+import { requestsSoFar } from './support/watch';
 
 const screen = (page: Page) => page.locator('app-profile-data');
 
@@ -51,6 +52,27 @@ test.describe('widgets fetched when first needed', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-modal.personal-data__picker')).toBeHidden();
     await expect(birthday).toHaveValue('20/04/1996');
+  });
+
+  test('campaign screen: a post’s carousel below the fold fetches its code once scrolled into view, then turns with its dots', async ({
+    page,
+    request,
+  }) => {
+    const carouselCode = await scriptsHolding(page, /customElements\.get\(\s*[`'"]swiper-container/);
+    carouselCode.release();
+    await openAs(page, request, LUCIA, '/campaigns/campaign/12');
+    const carousel = page.locator('app-campaign swiper-container');
+    await expect(page.locator('app-campaign').getByRole('heading', { name: 'Revisión 1/3' })).toBeVisible();
+    await expect(carousel).not.toBeInViewport();
+    // Two frames: a carousel that meant to start with the screen has asked for its code by then.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    await requestsSoFar(page);
+    expect(carouselCode.asked()).toBe(0);
+
+    await carousel.scrollIntoViewIfNeeded();
+    await expect.poll(() => carouselCode.asked()).toBe(1);
+    await carousel.locator('.swiper-pagination-bullet').nth(1).click();
+    await expect(carousel.locator('swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
   });
 });
 

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * Takes in hand, from now on, the app's chunks whose code contains `text` (a component's selector
- * names the chunk that defines it): each is held until `release()`, or fails as with no network
- * while `fail(true)` holds. `asked()` counts the fetches of such a chunk.
+ * names the chunk that defines it) or matches it: each is held until `release()`, or fails as with
+ * no network while `fail(true)` holds. `asked()` counts the fetches of such a chunk.
  */
-export async function scriptsHolding(page: Page, text: string) {
+export async function scriptsHolding(page: Page, text: string | RegExp) {
   let failing = false;
   let asked = 0;
   let release: () => void = () => undefined;
@@ -13,7 +13,7 @@ export async function scriptsHolding(page: Page, text: string) {
   await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (!body.includes(text)) return route.fulfill({ response, body });
+    if (typeof text === 'string' ? !body.includes(text) : !text.test(body)) return route.fulfill({ response, body });
     asked += 1;
     if (failing) return route.abort('internetdisconnected');
     await released;

@@ -5,13 +5,14 @@
 //   - every screen's first visit: the code (JavaScript, gzip) fetched to open it once the tab area
 //     is on screen, that is beyond what the tabs themselves need.
 //
-//   npm run build && node scripts/bench/first-visits.mjs [dir=www …] [--rounds=3] [--against=DIR]
+//   npm run build && node scripts/bench/first-visits.mjs [dir=www …] [--rounds=3] [--against=DIR] [--only=visits] [--files]
 //
 // Several build folders are measured in turns within each round (a, b, a, b, …), so that a before
 // and an after compare on the same machine at the same moment: read the ratios. --against adds a
-// build to the Lighthouse runs only (an empty starter app, say). The demo API answers the release
-// build's REST host. Opens ports 3800 and 4800 on: run it in a network namespace of your own on a
-// shared machine.
+// build to the Lighthouse runs only (an empty starter app, say); --only=visits measures the first
+// visits alone (byte counts, which the machine's load does not change), and --files lists each
+// visit's files. The demo API answers the release build's REST host. Opens ports 3800 and 4800 on:
+// run it in a network namespace of your own on a shared machine.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -41,34 +42,53 @@ const API = `http://127.0.0.1:${API_PORT}`;
 /** The release build's hosts (src/environments/environment.ts), answered by the demo API. */
 const RELEASE_API = 'https://api.example.com';
 const RELEASE_FILES = 'https://files.example.com';
-const ACCOUNT = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
+const LUCIA = { email: 'lucia@demo.quelvo.es', password: 'Quelvo2026!' };
+/** A temporary creator who has not finished the registration wizard. */
+const PABLO = { email: 'pablo@demo.quelvo.es', password: 'Quelvo2026!' };
 const VIEWPORT = { width: 390, height: 844 };
 /** Lighthouse's mobile throttling, applied by DevTools. */
 const THROTTLING = { cpu: 4, latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
+/** What a screen's first visit may fetch beyond the tab area, gzip. */
+const VISIT_BUDGET = 50_000;
 /** A visit has ended when its screen is shown and nothing has been fetched for this long. */
 const QUIET_MS = 600;
 
-/** Each screen's first visit from the tab area: its address and the element it draws. */
+/**
+ * Each screen's first visit from the tab area: its address (or the tap on the tab area that opens
+ * it), the element it draws, what the visit then scrolls into view, and the account that opens it
+ * (the wizard's steps are a temporary creator's).
+ */
 export const SCREENS = [
-  ['campaign list', '/campaigns', 'app-campaigns'],
-  ['campaign', '/campaigns/campaign/9', 'app-campaign'],
-  ['campaign, a post of two pictures', '/campaigns/campaign/12', 'app-campaign'],
-  ['campaign requests', '/campaigns/campaigns-requests', 'app-campaigns-requests'],
-  ['ad', '/ad/18', 'app-ad'],
-  ['chat list', '/chat', 'app-chat'],
-  ['conversation', '/chat/chat-message/3', 'app-chat-message'],
-  ['dashboard', '/dashboard', 'app-dashboard'],
-  ['profile', '/profile', 'app-profile'],
-  ['personal data', '/profile/profile-data', 'app-profile-data'],
-  ['prices', '/profile/profile-prices', 'app-profile-prices'],
-  ['billing', '/profile/profile-bill', 'app-profile-bill'],
-  ['social accounts', '/profile/profile-social', 'app-profile-social'],
-  ['balance', '/profile/profile-balance', 'app-profile-balance'],
-  ['invoices', '/profile/profile-invoices', 'app-profile-invoices'],
-  ['ratings', '/profile/profile-rating', 'app-profile-rating'],
-  ['notifications', '/profile/profile-notifications', 'app-profile-notifications'],
-  ['portfolio', '/profile/profile-portfolio', 'app-profile-portfolio'],
-  ['additional information', '/additional-information', 'app-additional-information'],
+  { name: 'campaign list', path: '/campaigns', shows: 'app-campaigns' },
+  { name: 'campaign', path: '/campaigns/campaign/9', shows: 'app-campaign' },
+  // A brand's request draws the price field and the product choices.
+  { name: "campaign, a brand's request", path: '/campaigns/campaign/1', shows: 'app-campaign' },
+  { name: 'campaign, a post of two pictures', path: '/campaigns/campaign/12', shows: 'app-campaign' },
+  // Its carousel, below the fold, fetches swiper once it comes into view.
+  { name: '  … scrolled down to its carousel', path: '/campaigns/campaign/12', shows: 'app-campaign', scrollTo: 'swiper-container' },
+  { name: 'campaign requests', path: '/campaigns/campaigns-requests', shows: 'app-campaigns-requests' },
+  { name: 'ad', path: '/ad/18', shows: 'app-ad' },
+  { name: "explore's full list", tap: 'app-explore .card-list__view-all', shows: 'app-modal-ads' },
+  { name: 'chat list', path: '/chat', shows: 'app-chat' },
+  { name: 'conversation', path: '/chat/chat-message/3', shows: 'app-chat-message' },
+  { name: 'dashboard', path: '/dashboard', shows: 'app-dashboard' },
+  { name: 'profile', path: '/profile', shows: 'app-profile' },
+  { name: 'personal data', path: '/profile/profile-data', shows: 'app-profile-data' },
+  { name: 'prices', path: '/profile/profile-prices', shows: 'app-profile-prices' },
+  { name: 'billing', path: '/profile/profile-bill', shows: 'app-profile-bill' },
+  { name: 'social accounts', path: '/profile/profile-social', shows: 'app-profile-social' },
+  { name: 'balance', path: '/profile/profile-balance', shows: 'app-profile-balance' },
+  { name: 'pending balance', path: '/profile/profile-balance/profile-balance-pending', shows: 'app-profile-balance-pending' },
+  { name: 'invoices', path: '/profile/profile-invoices', shows: 'app-profile-invoices' },
+  { name: 'ratings', path: '/profile/profile-rating', shows: 'app-profile-rating' },
+  { name: 'notifications', path: '/profile/profile-notifications', shows: 'app-profile-notifications' },
+  { name: 'portfolio', path: '/profile/profile-portfolio', shows: 'app-profile-portfolio' },
+  { name: 'portfolio, new work', path: '/profile/profile-portfolio/profile-portfolio-add', shows: 'app-profile-portfolio-add' },
+  { name: 'additional information', path: '/additional-information', shows: 'app-additional-information' },
+  { name: 'wizard: creator type', path: '/register-choice', shows: 'app-register-choice', account: PABLO },
+  { name: 'wizard: social accounts', path: '/register-socials', shows: 'app-register-socials', account: PABLO },
+  { name: 'wizard: rates', path: '/register-rates', shows: 'app-register-rates', account: PABLO },
+  { name: 'wizard: personal data', path: '/register-additional-info', shows: 'app-register-additional-info', account: PABLO },
 ];
 
 /** The demo API needs Node 24 (type stripping): the project's own, whatever Node runs this script. */
@@ -177,13 +197,13 @@ async function firstScreen(browser, dir, origin) {
   }
 }
 
-/** Signs in against the demo API and stores the session as the app's web adapters keep it. */
-async function signedInContext(browser) {
+/** Signs `account` in against the demo API and stores the session as the app's web adapters keep it. */
+async function signedInContext(browser, account) {
   const signIn = () =>
     fetch(`${API}/auth/influencer/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ...ACCOUNT, uuid: 'bench-device', deviceToken: '' }),
+      body: new URLSearchParams({ ...account, uuid: 'bench-device', deviceToken: '' }),
     });
   // A connection the demo API closed while Lighthouse ran fails once: the next one is fresh.
   const answer = await signIn().catch(signIn);
@@ -197,7 +217,7 @@ async function signedInContext(browser) {
       secure('quelvo-mail', email);
       localStorage.setItem('CapacitorStorage.ion_did_tutorial', 'true');
     },
-    { token: accessToken, email: ACCOUNT.email },
+    { token: accessToken, email: account.email },
   );
   await answerReleaseHosts(context);
   return context;
@@ -217,9 +237,25 @@ async function settle(page, selector, open) {
   }
 }
 
-/** The gzip bytes of code fetched while opening `path` from the tab area, in a session of its own. */
-async function firstVisit(browser, dir, origin, [, path, selector]) {
-  const context = await signedInContext(browser);
+/** The gzip bytes of the scripts among `urls`, each counted once. */
+const codeBytes = (dir, urls) => [...new Set(urls)].reduce((sum, url) => sum + gzipSize(dir, basename(new URL(url).pathname)), 0);
+
+const launchFiles = new Map();
+/** The scripts `index.html` names: the first bundle and the first screen's preloads. */
+function launchScripts(dir) {
+  if (!launchFiles.has(dir)) {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    launchFiles.set(dir, new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => basename(match[1]))));
+  }
+  return launchFiles.get(dir);
+}
+
+/**
+ * Opens the tab area (explore) in a session of its own, then the screen, and answers the gzip
+ * bytes of code fetched for each: `tabs` beyond what `index.html` names, `screen` beyond the tabs.
+ */
+async function firstVisit(browser, dir, origin, { path, tap, shows, scrollTo, account = LUCIA }) {
+  const context = await signedInContext(browser, account);
   try {
     const page = await context.newPage();
     const open = new Set();
@@ -232,10 +268,19 @@ async function firstVisit(browser, dir, origin, [, path, selector]) {
     page.on('requestfailed', (request) => open.delete(request));
     await page.goto(`${origin}/#/explore`);
     await settle(page, 'app-explore', open);
+    const tabs = codeBytes(
+      dir,
+      scripts.filter((url) => !launchScripts(dir).has(basename(new URL(url).pathname))),
+    );
     scripts = [];
-    await page.evaluate((target) => (location.hash = `#${target}`), path);
-    await settle(page, selector, open);
-    return [...new Set(scripts)].reduce((sum, url) => sum + gzipSize(dir, basename(new URL(url).pathname)), 0);
+    if (tap) await page.locator(tap).first().click();
+    else await page.evaluate((target) => (location.hash = `#${target}`), path);
+    await settle(page, shows, open);
+    if (scrollTo) {
+      await page.locator(scrollTo).first().scrollIntoViewIfNeeded();
+      await settle(page, scrollTo, open);
+    }
+    return { tabs, screen: codeBytes(dir, scripts), files: [...new Set(scripts)].map((url) => basename(new URL(url).pathname)) };
   } finally {
     await context.close();
   }
@@ -259,40 +304,51 @@ const browser = await chromium.launch({
 });
 
 try {
-  const screens = dirs.map(() => []);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [index, dir] of dirs.entries()) screens[index].push(await firstScreen(browser, dir, origins[index]));
-  }
-  console.log(`\nA new user's first screen, DevTools throttling (4× CPU, 150 ms, 1.6 Mbps), median of ${ROUNDS}`);
-  for (const [index, runs] of screens.entries()) {
-    const m = (key) => median(runs.map((run) => run[key]));
-    console.log(
-      `  ${names[index].padEnd(14)} FCP ${seconds(m('fcp'))}, LCP ${seconds(m('lcp'))}; before the first paint ${m('files')} files, ` +
-        `code ${kB(m('bytes'))} kB gzip found ${m('depth')} levels deep`,
-    );
-  }
-  if (dirs.length === 2) {
-    const ratio = (key) => (median(screens[0].map((run) => run[key])) / median(screens[1].map((run) => run[key]))).toFixed(2);
-    console.log(`  ratio ${names[0]} / ${names[1]}: FCP ${ratio('fcp')}, LCP ${ratio('lcp')}`);
+  if (options.only !== 'visits') {
+    const screens = dirs.map(() => []);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [index, dir] of dirs.entries()) screens[index].push(await firstScreen(browser, dir, origins[index]));
+    }
+    console.log(`\nA new user's first screen, DevTools throttling (4× CPU, 150 ms, 1.6 Mbps), median of ${ROUNDS}`);
+    for (const [index, runs] of screens.entries()) {
+      const m = (key) => median(runs.map((run) => run[key]));
+      console.log(
+        `  ${names[index].padEnd(14)} FCP ${seconds(m('fcp'))}, LCP ${seconds(m('lcp'))}; before the first paint ${m('files')} files, ` +
+          `code ${kB(m('bytes'))} kB gzip found ${m('depth')} levels deep`,
+      );
+    }
+    if (dirs.length === 2) {
+      const ratio = (key) => (median(screens[0].map((run) => run[key])) / median(screens[1].map((run) => run[key]))).toFixed(2);
+      console.log(`  ratio ${names[0]} / ${names[1]}: FCP ${ratio('fcp')}, LCP ${ratio('lcp')}`);
+    }
+
+    const builds = dirs.map((dir, index) => ({ name: names[index], dir }));
+    if (options.against) builds.push({ name: basename(resolve(options.against)), dir: options.against });
+    console.log(`\nLighthouse (mobile, simulated throttling), median of ${ROUNDS}, runs interleaved`);
+    const lighthouse = await measureFirstLoad({ builds, runs: ROUNDS, port: LIGHTHOUSE_PORT });
+    for (const result of lighthouse) console.log(`  ${result.name.padEnd(14)} ${formatFigures(result.median)}`);
+    if (lighthouse.length > 1) {
+      const last = lighthouse.at(-1);
+      for (const result of lighthouse.slice(0, -1)) console.log(`  ratio ${result.name} / ${last.name}: ${formatRatios(result.median, last.median)}`);
+    }
   }
 
-  const builds = dirs.map((dir, index) => ({ name: names[index], dir }));
-  if (options.against) builds.push({ name: basename(resolve(options.against)), dir: options.against });
-  console.log(`\nLighthouse (mobile, simulated throttling), median of ${ROUNDS}, runs interleaved`);
-  const lighthouse = await measureFirstLoad({ builds, runs: ROUNDS, port: LIGHTHOUSE_PORT });
-  for (const result of lighthouse) console.log(`  ${result.name.padEnd(14)} ${formatFigures(result.median)}`);
-  if (lighthouse.length > 1) {
-    const last = lighthouse.at(-1);
-    for (const result of lighthouse.slice(0, -1)) console.log(`  ratio ${result.name} / ${last.name}: ${formatRatios(result.median, last.median)}`);
-  }
-
-  console.log('\nFirst visits from the tab area: code fetched, kB gzip');
-  console.log(`  ${'screen'.padEnd(34)}${names.map((name) => column(name)).join('')}${dirs.length === 2 ? column('ratio', 8) : ''}`);
-  for (const screen of SCREENS) {
-    const bytes = [];
-    for (const [index, dir] of dirs.entries()) bytes.push(await firstVisit(browser, dir, origins[index], screen));
+  console.log(`\nFirst visits from the tab area: code fetched, kB gzip (! over ${kB(VISIT_BUDGET)})`);
+  console.log(`  ${'screen'.padEnd(42)}${names.map((name) => column(name)).join('')}${dirs.length === 2 ? column('ratio', 8) : ''}`);
+  const cell = (bytes, over = bytes > VISIT_BUDGET) => column(`${kB(bytes)}${over ? '!' : ' '}`);
+  for (const [number, screen] of SCREENS.entries()) {
+    const visits = [];
+    for (const [index, dir] of dirs.entries()) visits.push(await firstVisit(browser, dir, origins[index], screen));
+    if (number === 0) console.log(`  ${'(the tab area, beyond the launch files)'.padEnd(42)}${visits.map(({ tabs }) => cell(tabs, false)).join('')}`);
+    const bytes = visits.map((visit) => visit.screen);
     const ratio = dirs.length === 2 && bytes[1] ? column((bytes[0] / bytes[1]).toFixed(2), 8) : '';
-    console.log(`  ${screen[0].padEnd(34)}${bytes.map((value) => column(kB(value))).join('')}${ratio}`);
+    console.log(`  ${screen.name.padEnd(42)}${bytes.map((value) => cell(value)).join('')}${ratio}`);
+    if ('files' in options) {
+      for (const [index, { files }] of visits.entries()) {
+        const sizes = files.map((file) => [file, gzipSize(dirs[index], file)]).sort((a, b) => b[1] - a[1]);
+        console.log(`    ${names[index]}: ${sizes.map(([file, size]) => `${file} ${kB(size)}`).join(', ')}`);
+      }
+    }
   }
 } finally {
   await browser.close();

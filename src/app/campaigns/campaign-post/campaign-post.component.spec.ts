@@ -34,6 +34,7 @@ import {
 import { AppReload } from './app-reload';
 import { CampaignPostModule } from './campaign-post.module';
 import { fakeOverlays, overlayStandIn } from '../../../testing/fake-overlays';
+import { provideIntersectionObserverStandIn } from '../../../testing/intersection-observer';
 import { settle } from '../../../testing/settle';
 
 @Component({
@@ -61,6 +62,8 @@ function fakeDialog() {
 }
 
 describe('CampaignPostComponent', () => {
+  // A post's carousel waits until it is in view, which jsdom never tells.
+  beforeAll(provideIntersectionObserverStandIn);
   let fixture: ComponentFixture<HostComponent>;
   let dialogs: ReturnType<typeof fakeDialog>[];
   let linkForms: ReturnType<typeof fakeDialog>[];

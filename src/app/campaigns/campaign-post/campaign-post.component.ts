@@ -35,7 +35,7 @@ import { mapsPlaceUrl, prependHttpOrHttps } from '../../shared/links/outside-lin
 import { AdCampaignUtilsService } from '../../shared/product-choice/ad-campaign-utils.service';
 import { productPictureUrl, selectedEntryCount, shortDescription } from '../../shared/product-choice/product-choice';
 import { networkName } from '../../shared/format/network-name';
-import { startCarousel } from '../../shared/on-demand/carousel';
+import { startCarouselInView } from '../../shared/on-demand/carousel';
 import { AppReload } from './app-reload';
 import { isHighlightedBanner, postBanner, type PostStateDescription } from './post-banner';
 import { NO_PART, postConversions, type PostConversions } from './post-conversions';
@@ -117,10 +117,10 @@ export class CampaignPostComponent implements OnChanges {
 
   constructor() {
     addIcons({ cloudUploadOutline, copyOutline, expandOutline, linkOutline, logoInstagram, logoTiktok, logoYoutube });
-    afterRenderEffect(() => {
+    afterRenderEffect((onCleanup) => {
       const element = this.carousel()?.nativeElement;
       // The element's own styles leave the dots unstyled: they are drawn here, under the slides.
-      if (element && !element.swiper) void startCarousel(element, [CAROUSEL_DOTS]);
+      if (element && !element.swiper) onCleanup(startCarouselInView(element, [CAROUSEL_DOTS]));
     });
     // Ionic keeps a left screen alive: its countdown must not tick behind the chat, and runs
     // again when the creator comes back.

@@ -1,5 +1,8 @@
 import type { SwiperContainer } from 'swiper/element';
-import { startCarousel } from './carousel';
+
+import { controlIntersections } from '../../../testing/intersection-observer';
+import { nextTask } from '../../../testing/settle';
+import { startCarousel, startCarouselInView } from './carousel';
 
 describe('startCarousel', () => {
   afterEach(() => document.body.replaceChildren());
@@ -26,5 +29,44 @@ describe('startCarousel', () => {
 
     expect(element.swiper).toBeDefined();
     expect(element.injectStyles).toEqual(['.swiper { color: red; }']);
+  });
+});
+
+describe('startCarouselInView', () => {
+  let intersections: ReturnType<typeof controlIntersections>;
+  beforeEach(() => (intersections = controlIntersections()));
+  afterEach(() => {
+    intersections.restore();
+    document.body.replaceChildren();
+  });
+
+  function carouselOnScreen(): SwiperContainer {
+    const element = document.createElement('swiper-container') as SwiperContainer;
+    element.setAttribute('init', 'false');
+    element.append(document.createElement('swiper-slide'), document.createElement('swiper-slide'));
+    document.body.append(element);
+    return element;
+  }
+
+  it('starts the carousel once it comes into view, and no sooner', async () => {
+    const element = carouselOnScreen();
+    startCarouselInView(element, ['.dots {}']);
+    await nextTask();
+    expect(element.swiper).toBeUndefined();
+
+    intersections.enter(element);
+    await vi.waitFor(() => expect(element.swiper).toBeDefined());
+    expect(element.injectStyles).toEqual(['.dots {}']);
+    expect(intersections.watched(element)).toBe(false);
+  });
+
+  it('never starts a carousel whose watch was given up before it came into view', async () => {
+    const element = carouselOnScreen();
+    const giveUp = startCarouselInView(element);
+    giveUp();
+    intersections.enter(element);
+    await nextTask();
+    expect(element.swiper).toBeUndefined();
+    expect(intersections.watched(element)).toBe(false);
   });
 });

@@ -26,3 +26,19 @@ export async function startCarousel(element: SwiperContainer, styles: readonly s
   if (styles.length) element.injectStyles = [...styles];
   element.initialize();
 }
+
+/**
+ * Starts a carousel that may sit below the fold (a post's proposal) once it comes into view, so that
+ * a visit that never scrolls to it never fetches its code; until the code has come it shows its
+ * first slide alone. Answers the function that gives the watch up (the carousel or its screen has
+ * gone first).
+ */
+export function startCarouselInView(element: SwiperContainer, styles: readonly string[] = []): () => void {
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    observer.disconnect();
+    void startCarousel(element, styles).catch(() => undefined);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
