@@ -16,12 +16,11 @@ import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { ChatMessagePage } from './chat-message.page';
 import { ChatMessageResolver } from './chat-message.resolver';
-import { ChatLineDirective } from './line-heights';
 import { LinkifyAndLinesPipe } from './linkify-and-lines.pipe';
 import { LocalDatePipe } from '../../shared/format/local-date.pipe';
 
 @NgModule({
-  declarations: [ChatMessagePage, ChatLineDirective, LinkifyAndLinesPipe],
+  declarations: [ChatMessagePage, LinkifyAndLinesPipe],
   imports: [
     LocalDatePipe,
     ReactiveFormsModule,

@@ -19,11 +19,12 @@ import { FileService } from '../../core/services/file.service';
 import { ToastService } from '../../core/services/toast.service';
 import { oneAtATime } from '../../core/services/one-at-a-time';
 import { formatLocalDate } from '../../shared/format/local-date.pipe';
+import { WindowedList } from '../../shared/list-window/windowed-list';
 import { chatFileProblem } from './chat-file-check';
+import { CONVERSATION_WINDOW, chatLines } from './chat-lines';
 import type { ChatMessageResolved } from './chat-message.resolver';
 import { LinkifyAndLinesPipe } from './linkify-and-lines.pipe';
 import { buildMessageBoxForm, isBlank } from './message-box.form';
-import { LineHeights } from './line-heights';
 import {
   afterNewer,
   dayKeys,
@@ -36,7 +37,6 @@ import {
   type MessageDayGroup,
   type ScrollRecord,
 } from './message-days';
-import { chatLines, lineWindow, sameWindow, type LinesViewport } from './message-window';
 import { animateScrollTop } from './scroll-animation';
 
 const REPORT_CHOICE = 'report';
@@ -61,7 +61,6 @@ const SETTLE_AFTER_NEWER_MS = 100;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'openLink($event)' },
-  providers: [LineHeights],
 })
 export class ChatMessagePage {
   private readonly route = inject(ActivatedRoute);
@@ -75,7 +74,6 @@ export class ChatMessagePage {
   private readonly modals = inject(ModalInformationService);
   private readonly toasts = inject(ToastService);
   private readonly overlays = inject(Overlays);
-  private readonly heights = inject(LineHeights);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly linesElement = viewChild<ElementRef<HTMLElement>>('lines');
@@ -123,32 +121,20 @@ export class ChatMessagePage {
     })),
   );
 
-  private readonly lines = computed(() => chatLines(this.dayGroups()));
-  private readonly lineKeys = computed(() => this.lines().map((line) => line.key));
-  /** Where the creator reads, from the last scroll event; unknown until the first. */
-  private readonly viewport = signal<LinesViewport | undefined>(undefined, {
-    equal: (a, b) => a?.top === b?.top && a?.height === b?.height,
-  });
-  /**
-   * A long conversation draws only the lines near the screen; the others keep their room, so
-   * scroll offsets and the area's full height are those of the whole conversation.
-   */
-  protected readonly lineWindow = computed(
-    () => {
-      this.heights.version();
-      return lineWindow(this.lineKeys(), (key) => this.heights.heightOf(key), this.viewport());
-    },
-    { equal: sameWindow },
-  );
-  protected readonly drawnLines = computed(() => {
-    const { start, end } = this.lineWindow();
-    return this.lines().slice(start, end);
+  /** A long conversation draws only the lines near the screen; the others keep their room. */
+  protected readonly shownLines = new WindowedList({
+    items: computed(() => chatLines(this.dayGroups())),
+    key: (line) => line.key,
+    rules: CONVERSATION_WINDOW,
+    scroller: () => this.area()?.nativeElement,
+    start: () => this.linesElement()?.nativeElement,
+    itemsParent: () => this.linesElement()?.nativeElement,
   });
 
   constructor() {
     addIcons({ arrowDown, attachOutline, ellipsisHorizontal, flagOutline, openOutline });
     // Listened to outside the template: a template listener would check the whole view at every
-    // scroll event; only what a scroll changes (the lines drawn, the bubble) is drawn again.
+    // scroll event; only what a scroll changes (the bubble) is drawn again.
     afterRenderEffect((onCleanup) => {
       const area = this.area()?.nativeElement;
       if (!area) return;
@@ -168,7 +154,6 @@ export class ChatMessagePage {
     this.onScreen = true;
     this.scroll = undefined;
     this.showBubbleNewMessages.set(false);
-    this.viewport.set(undefined);
     this.chat.set(resolved.chat);
     this.draw = this.drawerFor(resolved.chat?.id);
     this.setMessages(resolved.messageWrapper);
@@ -251,9 +236,6 @@ export class ChatMessagePage {
     if (!area) return;
     this.scroll = { offsetHeight: area.offsetHeight, scrollTop: area.scrollTop, scrollHeight: area.scrollHeight };
     if (isAtBottom(this.scroll)) this.showBubbleNewMessages.set(false);
-    const lines = this.linesElement()?.nativeElement;
-    const linesTop = lines ? lines.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop : 0;
-    this.viewport.set({ top: area.scrollTop - linesTop, height: area.clientHeight });
   }
 
   protected scrollToBottom(): void {
