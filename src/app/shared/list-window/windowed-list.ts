@@ -68,9 +68,11 @@ export class WindowedList<T> {
       const follow = () => this.place();
       scroller.addEventListener('scroll', follow, { passive: true });
       onCleanup(() => scroller.removeEventListener('scroll', follow));
-      untracked(follow);
     });
+    // The drawn elements are matched with the items they were drawn for before the screen's place is
+    // read again, since reading it may change which items are drawn.
     afterRenderEffect(() => {
+      options.scroller();
       this.drawn();
       untracked(() => {
         this.watchDrawn();
