@@ -4,7 +4,8 @@
 // many elements the page holds.
 //   npm run build && node scripts/bench/ads.mjs [dir=www …] [--rounds=3] [--ads=500]
 // Several build folders are measured in turns within each round, so a before and an after compare
-// on the same machine at the same moment (a shared machine is noisy: read the ratios). The demo API
+// on the same machine at the same moment (a shared machine is noisy: read the ratios); every other
+// round takes them in the reverse order, since a build measured second in a round fares a little worse. The demo API
 // serves the session and everything else; the list's pages are made here from its seeded ads.
 // Opens ports 3700 and 4700 on: run it in a network namespace of your own on a shared machine.
 import { spawn } from 'node:child_process';
@@ -73,10 +74,11 @@ const browser = await chromium.launch({ executablePath: findChromium() ?? undefi
 const runs = dirs.map(() => []);
 try {
   for (let round = 1; round <= ROUNDS; round += 1) {
-    for (const [index, dir] of dirs.entries()) {
+    const order = round % 2 === 1 ? [...dirs.keys()] : [...dirs.keys()].reverse();
+    for (const index of order) {
       const run = await measure(`http://localhost:${APP_PORT + index}`);
       runs[index].push(run);
-      console.log(`round ${round} ${dir}: ${describe(run)}`);
+      console.log(`round ${round} ${dirs[index]}: ${describe(run)}`);
     }
   }
 } finally {

@@ -13,7 +13,8 @@
 //
 // With several build directories (for instance a copy of www/ built before a change, and www/) the
 // runs are interleaved, round after round, so that the figures compare within one run on a shared
-// machine. Run it inside your own network namespace: it opens ports (demo API and static servers).
+// machine; every other round takes them in the reverse order, since a build measured second in a
+// round fares a little worse. Run it inside your own network namespace: it opens ports (demo API and static servers).
 // The demo API serves the session and the chat list as seeded; the long conversation's messages
 // (chat 1) are made here and answered through page.route(), the demo data stays as it is.
 import { spawn } from 'node:child_process';
@@ -310,7 +311,8 @@ try {
   try {
     for (let round = 1; round <= ROUNDS; round += 1) {
       console.log(`round ${round} of ${ROUNDS}, ${MESSAGES} messages, CPU ×${CPU_THROTTLING}`);
-      for (const [index, dir] of dirs.entries()) report(await measure(browser, dir, APP_PORT + index, token, messages));
+      const order = round % 2 === 1 ? [...dirs.keys()] : [...dirs.keys()].reverse();
+      for (const index of order) report(await measure(browser, dirs[index], APP_PORT + index, token, messages));
     }
   } finally {
     await browser.close();
