@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { TEST_TIME_ZONE } from './e2e/support/time-zone';
+
 const CHROMIUM_PATH = process.env['CHROMIUM_PATH'];
 const APP_PORT = 4300;
 const API_PORT = 3100;
@@ -17,7 +19,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${APP_PORT}`,
     locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
+    timezoneId: TEST_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: CHROMIUM_PATH,

@@ -4,6 +4,7 @@ import { expect, resetDemoApi, test } from './support/test';
 import { closeInfoModal, infoModal } from './support/dialogs';
 import { pickFile } from './support/form';
 import { API, LUCIA, PABLO, appPath, openAs } from './support/session';
+import { TEST_TIME_ZONE } from './support/time-zone';
 
 // Sends and reports change the chats the other tests read: each test starts from the seeded ones.
 test.beforeEach(({ request }) => resetDemoApi(request));
@@ -558,8 +559,8 @@ test.describe('a long conversation', () => {
 
   /** The day header the app shows, in the tests' time zone. */
   function dayLabel(date: Date): string {
-    const local = new Date(date.toLocaleString('en-US', { timeZone: 'Europe/Madrid' }));
-    const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Europe/Madrid' }));
+    const local = new Date(date.toLocaleString('en-US', { timeZone: TEST_TIME_ZONE }));
+    const today = new Date(new Date().toLocaleString('en-US', { timeZone: TEST_TIME_ZONE }));
     const days = Math.round((new Date(today).setHours(0, 0, 0, 0) - new Date(local).setHours(0, 0, 0, 0)) / 86_400_000);
     if (days === 0) return 'Hoy';
     if (days === 1) return 'Ayer';
