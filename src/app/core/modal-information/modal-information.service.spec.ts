@@ -19,9 +19,21 @@ class FakeModal {
     this.events = events;
   }
 
+  backdropDismiss?: boolean;
+  private readonly listeners = new Map<string, () => void>();
+
   present = vi.fn(async () => {
     this.events.push('present');
   });
+
+  addEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, listener);
+  }
+
+  /** What Ionic does once the dialog has come in. */
+  presented(): void {
+    this.listeners.get('ionModalDidPresent')?.();
+  }
 
   onDidDismiss = vi.fn(() => {
     this.events.push('onDidDismiss');
@@ -65,7 +77,16 @@ describe('ModalInformationService', () => {
 
 
   describe('getModal', () => {
-    it('creates the dialog unpresented, closable by a tap outside, with the defaults', async () => {
+    it('lets a tap outside close the dialog only once it is on screen', async () => {
+      const element = (await service.getModal('Aviso', 'Un mensaje')) as unknown as FakeModal;
+
+      expect(created[0]?.backdropDismiss).toBe(false);
+      expect(element.backdropDismiss).toBeUndefined();
+      element.presented();
+      expect(element.backdropDismiss).toBe(true);
+    });
+
+    it('creates the dialog unpresented, with the defaults', async () => {
       const element = await service.getModal('Aviso', 'Un mensaje');
 
       expect(element).toBe(modal);
@@ -85,7 +106,7 @@ describe('ModalInformationService', () => {
             isToCompleteRegister: false,
           },
           cssClass: 'modal-middle',
-          backdropDismiss: true,
+          backdropDismiss: false,
         },
       ]);
     });
@@ -139,7 +160,6 @@ describe('ModalInformationService', () => {
         isToCompleteRegister: false,
       });
       expect(created[0]?.cssClass).toBe('modal-middle');
-      expect(created[0]?.backdropDismiss).toBe(true);
     });
 
     it('makes and presents dialogs in the order asked for, however long the first takes to make', async () => {

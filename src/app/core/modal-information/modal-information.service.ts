@@ -41,7 +41,7 @@ export class ModalInformationService {
         this.overlays.modal(),
         import('./modal-information.module'),
       ]);
-      return controller.create({
+      const modal = await controller.create({
         component: ModalInformationComponent,
         componentProps: {
           title,
@@ -55,8 +55,12 @@ export class ModalInformationService {
           isToCompleteRegister,
         },
         cssClass: 'modal-middle',
-        backdropDismiss: true,
+        backdropDismiss: false,
       });
+      // A tap outside closes the dialog once it is on screen, not while it comes in: the second tap
+      // of a fast double tap on what opened it lands outside it and would close it at once.
+      modal.addEventListener('ionModalDidPresent', () => (modal.backdropDismiss = true), { once: true });
+      return modal;
     });
     this.lastMade = made.catch(() => undefined);
     return made;
