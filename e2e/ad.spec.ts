@@ -3,7 +3,7 @@ import { expect, resetDemoApi, test } from './support/test';
 
 import { closeInfoModal, infoModal } from './support/dialogs';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
-import { openedPages, recordOutsidePages } from './support/watch';
+import { openedPages, recordOutsidePages, versionChecked } from './support/watch';
 
 // Ionic keeps the screens of earlier visits in the page; the latest one is the last.
 const screen = (page: Page) => page.locator('app-ad').last();
@@ -246,8 +246,10 @@ test.describe('ad screen: posts and choices', () => {
 test.describe('ad screen: outside, sharing and addresses', () => {
   test('an ad taking applications on its own page opens it with the greeting, and asks nothing of the API', async ({ page, request }) => {
     await recordOutsidePages(page);
+    const startedUp = versionChecked(page);
     await openAd(page, request, LUCIA, 18);
     await expect(banner(page, 1)).toHaveText(/Revisa la propuesta y aplica si te interesa la colaboración\./);
+    await startedUp;
     const paths = recordApiPaths(page);
     await page.getByRole('button', { name: 'Solicitar en la web de Casa Ébano' }).click();
     await expect.poll(() => openedPages(page)).toHaveLength(1);

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 
 import { infoModal } from './support/dialogs';
 import { API, LUCIA, PABLO, appPath, seedSession, signInThroughApi } from './support/session';
+import { versionChecked } from './support/watch';
 
 interface Item {
   id: number;
@@ -80,11 +81,13 @@ test.describe('campaign list', () => {
     const items = await demoGet<Item[]>(request, token, '/influencer/campaigns');
     const count = await demoGet<number>(request, token, '/influencer/campaigns/pending/count');
     const seen = watchListRequests(page);
+    const startedUp = versionChecked(page);
     await openList(page);
 
     await expect(listPage(page).getByText(`Solicitudes de campañas (${count})`)).toBeVisible();
     await expect(listPage(page).locator('.chip')).toHaveText(CHIP_LABELS);
     await expect(cardTitles(page)).toHaveText(titlesOf(items));
+    await startedUp;
     const sentBefore = seen.all.length;
 
     await chip(page, 'Enviar contenido').click();

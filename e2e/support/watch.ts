@@ -11,6 +11,15 @@ export function calls(page: Page, path: string, method = 'GET'): Request[] {
   return seen;
 }
 
+/**
+ * The start-up's version check, answered. It is the start-up's last request, sent once the first
+ * screen is drawn: a test that records what a tap asks of the API awaits this first, so the check
+ * cannot come in among the tap's requests. Call it before the app opens.
+ */
+export function versionChecked(page: Page): Promise<unknown> {
+  return page.waitForResponse((response) => response.request().method() === 'GET' && response.url() === `${API}/versions`);
+}
+
 /** Records the pages the app opens outside itself instead of opening them. */
 export async function recordOutsidePages(page: Page): Promise<void> {
   await page.addInitScript(() => {
