@@ -1,21 +1,28 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { API, appPath } from './support/session';
 
-/** The text of every script the app fetches from now on, in the order the answers come. */
-function watchScripts(page: Page): Promise<string>[] {
-  const scripts: Promise<string>[] = [];
+/**
+ * Every script the app fetches from now on, in the order the answers come. Their bodies are read
+ * only when a check needs them, so none is still being read when the test ends.
+ */
+function watchScripts(page: Page): Response[] {
+  const scripts: Response[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text());
+    if (response.request().resourceType() === 'script') scripts.push(response);
   });
   return scripts;
 }
 
-/** Whether one of the scripts defines the component with this selector. */
-async function defines(scripts: Promise<string>[], selector: string): Promise<boolean> {
-  const texts = await Promise.all(scripts);
-  return texts.some((text) => text.includes(`[\`${selector}\`]`) || text.includes(`["${selector}"]`));
+/** The scripts fetched so far, with their texts. */
+const textsOf = (scripts: readonly Response[]) =>
+  Promise.all(scripts.map(async (response) => ({ url: response.url(), text: await response.text() })));
+
+/** Whether one of the scripts fetched so far defines the component with this selector. */
+async function defines(scripts: readonly Response[], selector: string): Promise<boolean> {
+  const texts = await textsOf(scripts);
+  return texts.some(({ text }) => text.includes(`[\`${selector}\`]`) || text.includes(`["${selector}"]`));
 }
 
 test.describe('first launch', () => {
@@ -36,14 +43,11 @@ test.describe('first launch', () => {
   });
 
   test('the first slide is painted before the carousel code is asked for, and without the plugins’ web code', async ({ page }) => {
-    const texts = new Map<string, Promise<string>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') texts.set(response.url(), response.text());
-    });
+    const fetched = watchScripts(page);
     await page.goto('/');
     await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toBeVisible();
 
-    const scripts = await Promise.all([...texts].map(async ([url, text]) => ({ url, text: await text })));
+    const scripts = await textsOf(fetched);
     const carousel = scripts.filter(({ text }) => /customElements\.get\(\s*[`'"]swiper-container/.test(text));
     expect(carousel).toHaveLength(1);
     const [paint, asked] = await page.evaluate(
