@@ -73,6 +73,23 @@ describe('the endless scroll', () => {
     expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 
+  it('with ads left out of every page (not matching their record), asks nothing after the last page', async () => {
+    atEnd = true;
+    void scroll.restart();
+    for (let page = 0; page < 3; page++) {
+      const sent = Math.min(14, TOTAL - page * 14);
+      asked.at(-1)!.answer.next({ results: ids(page * 14 + 2, sent - 1), total: TOTAL, page_total: sent });
+      asked.at(-1)!.answer.complete();
+      await vi.advanceTimersByTimeAsync(0);
+      drawn.splice(0).forEach((then) => then());
+      await vi.advanceTimersByTimeAsync(REARM_DELAY_MS);
+    }
+    await vi.advanceTimersByTimeAsync(5 * REARM_DELAY_MS);
+    scroll.scrolled();
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+    expect(loaded()).toBe(28);
+  });
+
   it('armed again while already at the end, asks the next page at once', async () => {
     void scroll.restart();
     await answerPage();

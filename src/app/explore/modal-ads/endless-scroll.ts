@@ -57,7 +57,7 @@ export class EndlessScroll<T> {
       this.armed = true;
       return;
     }
-    if (answer.page.total > (this.list.list()?.results.length ?? 0)) {
+    if (this.list.hasMore()) {
       this.rearmTimer = setTimeout(() => this.arm(), REARM_DELAY_MS);
     }
   }

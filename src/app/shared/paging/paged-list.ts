@@ -34,11 +34,19 @@ export class PagedList<T> {
   /** Every new list makes the answers for an older one stale. */
   private readonly answers = new LatestRequest();
 
+  /**
+   * Items the server has sent for the pages held, by its own count of each page: items that do
+   * not match their record are left out before the list sees them, and must not keep it asking
+   * for pages past its end. A later page with nothing on it ends the list, whatever `total` says.
+   */
+  private readonly served = signal({ sent: 0, ended: false });
+
   /** The pages held; `total` and `page_total` stay those of the first page. */
   readonly list = this.shown.asReadonly();
   readonly hasMore = computed(() => {
     const list = this.shown();
-    return !!list && list.results.length < list.total;
+    const { sent, ended } = this.served();
+    return !!list && !ended && sent < list.total;
   });
 
   /** `fetch` asks for one page, counted from 0, of the list as it stands now. */
@@ -49,6 +57,7 @@ export class PagedList<T> {
     this.drop();
     this.page = 0;
     this.shown.set(first);
+    this.served.set({ sent: first.page_total, ended: false });
   }
 
   /** The page after the last one held, appended. */
@@ -62,6 +71,7 @@ export class PagedList<T> {
       if (!current()) return SET_ASIDE;
       this.page += 1;
       this.shown.set({ ...list, results: [...list.results, ...answer.results] });
+      this.served.update(({ sent }) => ({ sent: sent + answer.page_total, ended: answer.page_total === 0 }));
       return { outcome: 'shown', page: answer };
     } catch {
       return current() ? FAILED : SET_ASIDE;
@@ -79,6 +89,7 @@ export class PagedList<T> {
       if (!current()) return SET_ASIDE;
       this.page = 0;
       this.shown.set(answer);
+      this.served.set({ sent: answer.page_total, ended: false });
       return { outcome: 'shown', page: answer };
     } catch {
       return current() ? FAILED : SET_ASIDE;
