@@ -114,6 +114,30 @@ describe('the endless scroll', () => {
     expect(pagesAsked()).toEqual([0, 1]);
   });
 
+  it('a list laid out at its end only after its page came asks for the next one then; a failed page waits for a scroll', async () => {
+    void scroll.restart();
+    await answerPage();
+    expect(pagesAsked()).toEqual([0]);
+    atEnd = true;
+    scroll.resized();
+    expect(pagesAsked()).toEqual([0, 1]);
+    await failPage();
+    scroll.resized();
+    expect(pagesAsked()).toEqual([0, 1]);
+    scroll.scrolled();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+  });
+
+  it('a failed first page is asked again by the next scroll at the end, not by a change of size', async () => {
+    atEnd = true;
+    void scroll.restart();
+    await failPage();
+    scroll.resized();
+    expect(pagesAsked()).toEqual([0]);
+    scroll.scrolled();
+    expect(pagesAsked()).toEqual([0, 0]);
+  });
+
   it('a failed first page is asked again by the next scroll at the end, not on its own', async () => {
     atEnd = true;
     void scroll.restart();

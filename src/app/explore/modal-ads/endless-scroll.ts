@@ -6,14 +6,17 @@ export const REARM_DELAY_MS = 1000;
 /**
  * The endless scroll of a paged list: each page is asked for once, only when the list shows its
  * very end, and the next one no sooner than a second after the previous one was appended. A list
- * that already shows its end when it is armed again asks at once, since no scroll event may come;
- * a failed page, the first one included, is asked again by the next scroll at the end.
+ * that already shows its end when it is armed again, or once it is laid out, asks at once, since
+ * no scroll event may come; a failed page, the first one included, is asked again by the next
+ * scroll at the end, never by itself.
  */
 export class EndlessScroll<T> {
   /** False while a page is on its way, or once the list is complete. */
   private armed = false;
   /** The first page of the current list failed: the end asks for it, not for a next page. */
   private firstPageOwed = false;
+  /** The last page asked for failed: only a scroll asks for it again. */
+  private lastFailed = false;
   private rearmTimer?: ReturnType<typeof setTimeout>;
 
   /**
@@ -32,6 +35,7 @@ export class EndlessScroll<T> {
     const answer = await this.list.reload();
     if (answer.outcome === 'set-aside') return;
     this.firstPageOwed = answer.outcome === 'failed';
+    this.lastFailed = this.firstPageOwed;
     if (this.firstPageOwed) this.armed = true;
     else if (this.list.hasMore()) this.afterRender(() => this.arm());
   }
@@ -41,6 +45,14 @@ export class EndlessScroll<T> {
     if (!this.armed || !this.atEnd()) return;
     if (this.firstPageOwed) void this.restart();
     else void this.appendPage();
+  }
+
+  /**
+   * The list's box changed size (a modal laid out at last, a keyboard opened): one that now shows
+   * its end asks for its next page as a scroll there would, unless a page just failed.
+   */
+  resized(): void {
+    if (!this.lastFailed) this.scrolled();
   }
 
   /** The list is gone: nothing more is asked for or applied. */
@@ -53,7 +65,8 @@ export class EndlessScroll<T> {
     this.disarm();
     const answer = await this.list.next();
     if (answer.outcome === 'set-aside') return;
-    if (answer.outcome === 'failed') {
+    this.lastFailed = answer.outcome === 'failed';
+    if (this.lastFailed) {
       this.armed = true;
       return;
     }

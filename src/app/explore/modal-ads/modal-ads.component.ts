@@ -96,9 +96,18 @@ export class ModalAdsComponent implements OnInit {
     },
     (then) => afterNextRender(then, { injector: this.injector }),
   );
+  /**
+   * A list that shows its end with no scroll (a first page shorter than the screen) asks for the
+   * next page once it has a height: a modal still being presented has none yet. Browsers without
+   * it (the unit tests' jsdom) leave that to the scroll events.
+   */
+  private readonly laidOut = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.endlessScroll.resized()) : undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.endlessScroll.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.endlessScroll.stop();
+      this.laidOut?.disconnect();
+    });
     afterNextRender(() => void this.findScroller());
   }
 
@@ -139,6 +148,8 @@ export class ModalAdsComponent implements OnInit {
   }
 
   private async findScroller(): Promise<void> {
-    this.scroller.set(await this.content().nativeElement.getScrollElement());
+    const scroller = await this.content().nativeElement.getScrollElement();
+    this.scroller.set(scroller);
+    this.laidOut?.observe(scroller);
   }
 }
