@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
-import { closeInfoModal, infoModal } from './support/dialogs';
+import { closeInfoModal, infoModal, nextDialogShown } from './support/dialogs';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { openedPages, recordOutsidePages, versionChecked } from './support/watch';
 
@@ -51,12 +51,14 @@ test.describe('ad screen: applying with a price', () => {
     expect(sent).toEqual([]);
 
     await priceField(page).fill('150');
+    const shown = nextDialogShown(page);
     await screen(page).getByRole('button', { name: 'Asignar precio' }).click();
     await expect(infoModal(page).getByText('¿Confirmas aplicar al anuncio?')).toBeVisible();
     await expect(infoModal(page)).toContainText(
       'El precio que solicitas al cliente son 150€.Al participar en el anuncio te comprometes a realizar esta campaña.',
     );
-    // Dismissed without its OK (as by a tap outside): nothing is sent.
+    // Dismissed without its OK (as by a tap outside, once it is on screen): nothing is sent.
+    await shown;
     await page.keyboard.press('Escape');
     await expect(infoModal(page)).toHaveCount(0);
     expect(sent).toEqual([]);

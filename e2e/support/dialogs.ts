@@ -19,3 +19,13 @@ export async function acknowledge(page: Page, title: string, body: string): Prom
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toBeHidden();
 }
+
+/**
+ * Resolves once the next dialog is wholly on screen (Ionic's `ionModalDidPresent`): an information
+ * dialog closes by a tap outside or Escape only from then on. Call it before the tap that opens it.
+ */
+export function nextDialogShown(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+}
