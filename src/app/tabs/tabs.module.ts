@@ -5,6 +5,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
+import { CAMPAIGNS_ROUTES } from '../campaigns/campaigns.routes';
 import { AppRoutes } from '../core/routing/app-routes';
 import { AuthGuard } from '../core/routing/auth.guard';
 import { SIGNED_IN_SCREENS, type SignedInScreen } from '../core/routing/signed-in-area';
@@ -13,7 +14,7 @@ import { TabsPage } from './tabs.page';
 // The signed-in area, one route per screen of SIGNED_IN_SCREENS (matched in that order); the tab
 // names equal these paths.
 const SCREENS: Record<SignedInScreen, Omit<Route, 'path'>> = {
-  [AppRoutes.campaigns]: { loadChildren: () => import('../campaigns/campaigns/campaigns.module').then((m) => m.CampaignsPageModule) },
+  [AppRoutes.campaigns]: { children: CAMPAIGNS_ROUTES },
   [AppRoutes.explore]: { loadChildren: () => import('../explore/explore/explore.module').then((m) => m.ExplorePageModule) },
   [AppRoutes.additionalInformation]: {
     canActivate: [AuthGuard],

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AppRoutes } from '../../core/routing/app-routes';
 import { RESOLVED_DATA_KEY, RESOLVE_ON_EVERY_ENTRY } from '../../core/routing/screen-resolver';
 import { CampaignsRequestsPage } from './campaigns-requests.page';
 import { CampaignsRequestsResolver } from './campaigns-requests.resolver';
@@ -15,11 +14,6 @@ import { CampaignsRequestsResolver } from './campaigns-requests.resolver';
         component: CampaignsRequestsPage,
         resolve: { [RESOLVED_DATA_KEY]: CampaignsRequestsResolver },
         ...RESOLVE_ON_EVERY_ENTRY,
-      },
-      {
-        path: AppRoutes.campaign,
-        data: { showBackButton: true },
-        loadChildren: () => import('../campaign/campaign.module').then((m) => m.CampaignPageModule),
       },
     ]),
   ],
