@@ -2,13 +2,14 @@ import type { Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
 import { closeInfoModal, infoModal, nextDialogShown } from './support/dialogs';
+import { priceInput } from './support/form';
 import { API, DANIEL, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { openedPages, recordOutsidePages, versionChecked } from './support/watch';
 
 // Ionic keeps the screens of earlier visits in the page; the latest one is the last.
 const screen = (page: Page) => page.locator('app-ad').last();
 const banner = (page: Page, n: number) => screen(page).locator(`[data-banner="${n}"]`);
-const priceField = (page: Page) => screen(page).locator('ion-input input');
+const priceField = (page: Page) => priceInput(screen(page));
 
 /** The applications the app sends, as their JSON bodies. */
 function recordApplications(page: Page): unknown[] {

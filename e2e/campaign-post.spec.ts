@@ -3,7 +3,7 @@ import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, openAs } from './support/session';
 import { infoModal } from './support/dialogs';
-import { countPageLoads, openCampaign, openPost, priceInput } from './support/post-card';
+import { campaignPriceInput, countPageLoads, openCampaign, openPost } from './support/post-card';
 import { openedPages, recordOutsidePages } from './support/watch';
 
 // Some tests send products and publish posts; each test starts from the seeded data.
@@ -212,7 +212,7 @@ async function chooseOption(page: Page, productBox: ReturnType<Page['locator']>,
 // These change participations 1, 39 and 14; every test starts from the seeded data.
 test.describe('choices and links sent to the demo API', () => {
   async function assignPrice(page: Page, id: number, price: string): Promise<unknown> {
-    await priceInput(page).fill(price);
+    await campaignPriceInput(page).fill(price);
     await page.getByRole('button', { name: 'Asignar precio' }).click();
     const put = page.waitForRequest((sent) => sent.method() === 'PUT' && sent.url() === `${API}/influencer/campaigns/${id}/price`);
     await infoModal(page, '¿Quieres solicitar esta campaña?').getByRole('button', { name: 'Si, solicitar' }).click();

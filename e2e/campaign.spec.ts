@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
 import { infoModal } from './support/dialogs';
-import { priceInput } from './support/post-card';
+import { campaignPriceInput } from './support/post-card';
 import { API, LUCIA, appPath, openAs } from './support/session';
 
 // Tests move participations along: each starts from the seeded ones, so they pass in any order.
@@ -39,7 +39,7 @@ test.describe('campaign screen', () => {
     await openCampaign(page, request, 1);
     const sent = watchActions(page, 1);
     for (const typed of ['', '0']) {
-      await priceInput(page).fill(typed);
+      await campaignPriceInput(page).fill(typed);
       await page.getByRole('button', { name: 'Asignar precio' }).click();
       await expect(infoModal(page, 'Error')).toContainText('El precio introducido no es válido.');
       await answer(page, 'Error', 'OK');
@@ -52,8 +52,8 @@ test.describe('campaign screen', () => {
     test(`"12,5" typed on a Spanish keyboard for "${action}" is refused as the decimal it is, never asked for as 125`, async ({ page, request }) => {
       await openCampaign(page, request, id);
       const sent = watchActions(page, id);
-      await priceInput(page).pressSequentially('12,5');
-      await expect(priceInput(page)).toHaveValue('12,5');
+      await campaignPriceInput(page).pressSequentially('12,5');
+      await expect(campaignPriceInput(page)).toHaveValue('12,5');
       await page.getByRole('button', { name: action }).click();
       await expect(infoModal(page, 'Error')).toContainText('El precio introducido no es válido.');
       await answer(page, 'Error', 'OK');
@@ -68,7 +68,7 @@ test.describe('campaign screen', () => {
     await expect(banner(page)).toHaveClass(/banner--pending/);
     await page.screenshot({ path: 'test-results/screens/campaign-pending.png' });
     const sent = watchActions(page, 3);
-    await priceInput(page).fill('150');
+    await campaignPriceInput(page).fill('150');
     await page.getByRole('button', { name: 'Asignar precio' }).click();
     const confirmation = infoModal(page, '¿Quieres solicitar esta campaña?');
     await expect(confirmation).toContainText('El precio que has solictado por esta campaña son 150€');
@@ -93,7 +93,7 @@ test.describe('campaign screen', () => {
   test('asks for every product before assigning a price to request 1', async ({ page, request }) => {
     await openCampaign(page, request, 1);
     const sent = watchActions(page, 1);
-    await priceInput(page).fill('200');
+    await campaignPriceInput(page).fill('200');
     await page.getByRole('button', { name: 'Asignar precio' }).click();
     await expect(infoModal(page, 'Error')).toContainText(
       'Necesitas seleccionar todos los productos de las publicaciones antes de continuar',
@@ -103,7 +103,7 @@ test.describe('campaign screen', () => {
 
   test('accepts a prepaid request at its own price', async ({ page, request }) => {
     await openCampaign(page, request, 30);
-    await expect(screen(page).locator('ion-input')).toHaveCount(0);
+    await expect(campaignPriceInput(page)).toHaveCount(0);
     await expect(page.locator('ion-footer')).toContainText('El cliente te ha solicitado esta campaña por tu precio de 350 €. ¿Qué deseas hacer?');
     await page.screenshot({ path: 'test-results/screens/campaign-prepaid.png' });
     await page.getByRole('button', { name: 'Aceptar campaña' }).click();
@@ -122,7 +122,7 @@ test.describe('campaign screen', () => {
     await expect(screen(page).locator('[data-negotiation]')).toContainText('Contraoferta 3/3');
     await expect(screen(page).locator('[data-negotiation]')).toContainText('Contraoferta del cliente 3/3');
     await page.screenshot({ path: 'test-results/screens/campaign-counteroffer.png' });
-    await priceInput(page).fill('700');
+    await campaignPriceInput(page).fill('700');
     await page.getByRole('button', { name: 'Nueva oferta' }).click();
     await expect(infoModal(page, '¿Quieres hacer esta contraoferta?')).toContainText(
       'El precio que has establecido en la contraoferta por esta campaña son 700€',
@@ -130,7 +130,7 @@ test.describe('campaign screen', () => {
     await answer(page, '¿Quieres hacer esta contraoferta?', 'Si');
     await expect(infoModal(page, 'Error')).toContainText('Counteroffer limit');
     await answer(page, 'Error', 'OK');
-    await expect(priceInput(page)).toHaveValue('700');
+    await expect(campaignPriceInput(page)).toHaveValue('700');
     await expect(banner(page)).toContainText('Revisando contraoferta');
 
     await page.getByRole('button', { name: 'Aceptar contraoferta' }).click();
@@ -144,7 +144,7 @@ test.describe('campaign screen', () => {
 
   test('campaign 5: a new offer goes to the client', async ({ page, request }) => {
     await openCampaign(page, request, 5);
-    await priceInput(page).fill('450');
+    await campaignPriceInput(page).fill('450');
     await page.getByRole('button', { name: 'Nueva oferta' }).click();
     const put = page.waitForRequest(`${API}/influencer/campaigns/5/counteroffer`);
     await answer(page, '¿Quieres hacer esta contraoferta?', 'Si');

@@ -7,6 +7,9 @@ import type { Locator, Page } from '@playwright/test';
 export const inputField = (scope: Page | Locator, name: string): Locator =>
   scope.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
 
+/** The price box of a campaign's or an ad's price row inside `scope`. */
+export const priceInput = (scope: Page | Locator): Locator => scope.getByRole('textbox', { name: 'Precio', exact: true });
+
 /** The error line of the field `name` inside `scope`. */
 export const errorLine = (scope: Page | Locator, name: string): Locator => scope.locator(`app-form-error[data-error="${name}"]`);
 

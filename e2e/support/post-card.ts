@@ -1,12 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { priceInput } from './form';
 import { LUCIA, openAs } from './session';
 
 // Shared by the browser tests of the campaign screen, its post card and the hand-in dialogs.
 
 /** The campaign screen's price field. */
-export const priceInput = (page: Page): Locator => page.locator('app-campaign ion-input input:not(.cloned-input)');
+export const campaignPriceInput = (page: Page): Locator => priceInput(page.locator('app-campaign'));
 
 /** Opens participation `id` signed in as Lucía: its post card, or the list of its posts. */
 export async function openCampaign(page: Page, request: APIRequestContext, id: number): Promise<void> {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +16,7 @@ import { RESOLVE_ON_EVERY_ENTRY, RESOLVED_DATA_KEY } from '../../core/routing/sc
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
 import { FollowersPipe } from '../../shared/followers/followers.pipe';
-import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { PriceOfferModule } from '../../shared/price-field/price-offer.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { AdPostModule } from '../ad-post/ad-post.module';
 import { AdPage } from './ad.page';
@@ -31,7 +29,6 @@ import { AdResolver } from './ad.resolver';
     LocalDatePipe,
     TranslatePipe,
     FollowersPipe,
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -40,11 +37,10 @@ import { AdResolver } from './ad.resolver';
     IonIcon,
     IonContent,
     IonFooter,
-    IonInput,
     BackButtonModule,
     ExpandableTextModule,
-    FormErrorModule,
     ImageFallbackModule,
+    PriceOfferModule,
     AdPostModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', redirectTo: '/explore' },

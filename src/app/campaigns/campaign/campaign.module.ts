@@ -1,19 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonModule } from '../../shared/back-button/back-button.module';
 import { ExpandableTextModule } from '../../shared/expandable-text/expandable-text.module';
-import { FormErrorModule } from '../../shared/form-error/form-error.module';
+import { PriceOfferModule } from '../../shared/price-field/price-offer.module';
 import { ImageFallbackModule } from '../../shared/image-fallback/image-fallback.module';
 import { CampaignPostModule } from '../campaign-post/campaign-post.module';
 import { CampaignPageRoutingModule } from './campaign-routing.module';
@@ -26,21 +23,18 @@ import { LocalDatePipe } from '../../shared/format/local-date.pipe';
   imports: [
     EurosPipe,
     LocalDatePipe,
-    NgTemplateOutlet,
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
     IonContent,
     IonFooter,
-    IonInput,
     IonButton,
     TranslatePipe,
     BackButtonModule,
     ExpandableTextModule,
-    FormErrorModule,
     ImageFallbackModule,
+    PriceOfferModule,
     CampaignPostModule,
     CampaignPageRoutingModule,
   ],
