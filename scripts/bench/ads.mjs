@@ -2,7 +2,7 @@
 // 4×: what an appended page costs at the end of the list against its start, the longest task while
 // the list pages and while it is scrolled (down through every page, then back to the top), and how
 // many elements the page holds.
-//   npm run build && node scripts/bench/ads.mjs [dir=www …] [--rounds=3] [--ads=500]
+//   npm run build && node scripts/bench/ads.mjs [dir=www …] [--rounds 3] [--ads 500]
 // Several build folders are measured in turns within each round, so a before and an after compare
 // on the same machine at the same moment (a shared machine is noisy: read the ratios); every other
 // round takes them in the reverse order, since a build measured second in a round fares a little worse. The demo API
@@ -12,16 +12,19 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const options = Object.fromEntries(process.argv.slice(2).filter((arg) => arg.startsWith('--')).map((arg) => arg.slice(2).split('=')));
-const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-if (dirs.length === 0) dirs.push('www');
-const ROUNDS = Number(options.rounds ?? 3);
-const AD_COUNT = Number(options.ads ?? 500);
+const { values: options, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { rounds: { type: 'string', default: '3' }, ads: { type: 'string', default: '500' } },
+});
+const dirs = positionals.length > 0 ? positionals : ['www'];
+const ROUNDS = Number(options.rounds);
+const AD_COUNT = Number(options.ads);
 const API_PORT = 3700;
 const APP_PORT = 4700;
 const API = `http://127.0.0.1:${API_PORT}`;

@@ -5,7 +5,7 @@
 //   - every screen's first visit: the code (JavaScript, gzip) fetched to open it once the tab area
 //     is on screen, that is beyond what the tabs themselves need.
 //
-//   npm run build && node scripts/bench/first-visits.mjs [dir=www …] [--rounds=3] [--against=DIR] [--only=visits] [--files]
+//   npm run build && node scripts/bench/first-visits.mjs [dir=www …] [--rounds 3] [--against DIR] [--only visits] [--files]
 //
 // Several build folders are measured in turns within each round (a, b, a, b, …), so that a before
 // and an after compare on the same machine at the same moment: read the ratios. --against adds a
@@ -17,6 +17,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -24,17 +25,23 @@ import { findChromium } from '../chromium.mjs';
 import { formatFigures, formatRatios, measureFirstLoad, median } from '../lighthouse.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const args = process.argv.slice(2);
-const options = Object.fromEntries(args.filter((arg) => arg.startsWith('--')).map((arg) => arg.slice(2).split('=')));
-const dirs = args.filter((arg) => !arg.startsWith('--'));
-if (dirs.length === 0) dirs.push('www');
+const { values: options, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    rounds: { type: 'string', default: '3' },
+    against: { type: 'string' },
+    only: { type: 'string' },
+    files: { type: 'boolean', default: false },
+  },
+});
+const dirs = positionals.length > 0 ? positionals : ['www'];
 for (const dir of dirs) {
   if (!existsSync(join(dir, 'index.html'))) {
     console.error(`${dir} holds no build: run npm run build first.`);
     process.exit(1);
   }
 }
-const ROUNDS = Number(options.rounds ?? 3);
+const ROUNDS = Number(options.rounds);
 const API_PORT = 3800;
 const APP_PORT = 4800;
 const LIGHTHOUSE_PORT = 4850;
@@ -343,7 +350,7 @@ try {
     const bytes = visits.map((visit) => visit.screen);
     const ratio = dirs.length === 2 && bytes[1] ? column((bytes[0] / bytes[1]).toFixed(2), 8) : '';
     console.log(`  ${screen.name.padEnd(42)}${bytes.map((value) => cell(value)).join('')}${ratio}`);
-    if ('files' in options) {
+    if (options.files) {
       for (const [index, { files }] of visits.entries()) {
         const sizes = files.map((file) => [file, gzipSize(dirs[index], file)]).sort((a, b) => b[1] - a[1]);
         console.log(`    ${names[index]}: ${sizes.map(([file, size]) => `${file} ${kB(size)}`).join(', ')}`);
