@@ -7,7 +7,9 @@ import type { Locator, Page } from '@playwright/test';
 export const DOUBLE_TAPS = {
   'a double click': (opener: Locator) => opener.dblclick(),
   'two quick clicks': async (opener: Locator) => {
-    await opener.scrollIntoViewIfNeeded();
+    // As a double click does, first wait until a tap would reach the opener (no loading overlay
+    // over it, say): clicks at a point go to whatever covers it.
+    await opener.click({ trial: true });
     const box = await opener.boundingBox();
     if (!box) throw new Error('the opener is not on screen');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
