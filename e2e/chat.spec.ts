@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, resetDemoApi, test } from './support/test';
 
 import { closeInfoModal, infoModal } from './support/dialogs';
-import { pickFile } from './support/form';
+import { pickFile, textareaField } from './support/form';
 import { API, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { TEST_TIME_ZONE } from './support/time-zone';
 
@@ -20,7 +20,7 @@ const card = (page: Page, brand: string) => page.locator('.chat-card').filter({ 
 const searchBox = (page: Page) => page.locator('app-search input');
 const area = (page: Page) => page.locator('.chat-messages');
 const rows = (page: Page) => page.locator('.chat-row');
-const field = (page: Page) => page.locator('ion-textarea textarea');
+const field = (page: Page) => textareaField(page);
 
 async function openChat(page: Page, id: number, title: string): Promise<void> {
   await openAs(page, page.request, LUCIA, `/chat/chat-message/${id}`);
@@ -212,7 +212,7 @@ test.describe('conversation', () => {
     await openList(page);
     await card(page, 'Mar de Lino').click();
     await expect(rows(page).first()).toBeVisible();
-    await page.locator('ion-textarea textarea').click();
+    await field(page).click();
     await page.evaluate(() => {
       (window as { leftPage?: WeakRef<Element> }).leftPage = new WeakRef(document.querySelector('app-chat-message') as Element);
     });

@@ -1,5 +1,6 @@
 import { expect, resetDemoApi, test } from './support/test';
 
+import { textareaField } from './support/form';
 import { LUCIA, openAs } from './support/session';
 
 // The answers' dates are the members their records declare as dates; a text the creator typed
@@ -13,7 +14,7 @@ test('a chat message that is a date-time stays that message, in the conversation
   await openAs(page, page.request, LUCIA, '/chat/chat-message/6');
   await expect(page.locator('ion-title', { hasText: 'Rutas del Norte' })).toBeVisible();
   const sent = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/chats/6/messages'));
-  await page.locator('ion-textarea textarea').fill(DATE_LIKE);
+  await textareaField(page).fill(DATE_LIKE);
   await page.getByRole('button', { name: 'Enviar' }).click();
   await sent;
   const mine = page.locator('.chat-row--mine .chat-row__bubble').last();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { infoModal } from './support/dialogs';
-import { errorLine, inputField } from './support/form';
+import { errorLine, inputField, textareaField } from './support/form';
 import { selectedText } from './support/ion-select';
 import { API, IRENE, LUCIA, appPath, openAs } from './support/session';
 
@@ -92,7 +92,7 @@ test.describe('personal data', () => {
     await expect.poll(() => shown(page, 'state')).toBe('Valencia');
     await page.screenshot({ path: 'test-results/screens/profile-data-temporary.png', fullPage: true });
 
-    const description = screen(page).locator('ion-textarea[data-field="description"] textarea');
+    const description = textareaField(screen(page), 'description');
     await description.fill('Yo');
     await save(page).click();
     await expect(errorLine(screen(page), 'description')).toHaveText('La longitud mínima es de 3 caracteres');

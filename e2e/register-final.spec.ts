@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { infoModal } from './support/dialogs';
-import { errorLine, inputField } from './support/form';
+import { errorLine, inputField, textareaField } from './support/form';
 import { selectedText } from './support/ion-select';
 import { API, appPath, seedSession, withoutTransitions } from './support/session';
 
@@ -143,7 +143,7 @@ test.describe('final registration step', () => {
     await choose(page, 'state', ['Madrid']);
     await input(page, 'city').fill('Madrid');
     await input(page, 'zip').fill('28001');
-    await finalStep(page).locator('ion-textarea[data-field="description"] textarea').fill('   ');
+    await textareaField(finalStep(page), 'description').fill('   ');
     await page.screenshot({ path: 'test-results/screens/register-additional-info-filled.png', fullPage: true });
 
     // back to the rates and return: every field as left

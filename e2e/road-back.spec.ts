@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { infoModal } from './support/dialogs';
-import { pickFile, type PickedPayload } from './support/form';
+import { pickFile, textareaField, type PickedPayload } from './support/form';
 import { pageErrors } from './support/double-tap';
 import { API, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { expect, resetDemoApi, test } from './support/test';
@@ -68,7 +68,7 @@ test.describe('with nothing behind it, back leads to the screen’s own list', (
         async (page) => {
           await page.getByRole('button', { name: 'Añadir contenido' }).click();
           const upload = page.locator('app-upload-modal');
-          await upload.locator('ion-textarea textarea').fill('Mi rutina de noche');
+          await textareaField(upload).fill('Mi rutina de noche');
           await pickFile(page, upload.getByRole('button', { name: 'Subir archivo' }), PICTURE);
           await expect(upload.locator('[data-test="chosen-files"]')).toHaveCount(1);
           await upload.getByRole('button', { name: 'Guardar' }).click();

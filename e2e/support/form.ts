@@ -7,6 +7,13 @@ import type { Locator, Page } from '@playwright/test';
 export const inputField = (scope: Page | Locator, name: string): Locator =>
   scope.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
 
+/**
+ * The text box of the ion-textarea marked `data-field="name"` inside `scope` (of the only one, with no
+ * name), not the clone Ionic's scroll assist shows while it brings a focused field into view.
+ */
+export const textareaField = (scope: Page | Locator, name?: string): Locator =>
+  scope.locator(`ion-textarea${name ? `[data-field="${name}"]` : ''} textarea:not(.cloned-input)`);
+
 /** The price box of a campaign's or an ad's price row inside `scope`. */
 export const priceInput = (scope: Page | Locator): Locator => scope.getByRole('textbox', { name: 'Precio', exact: true });
 
