@@ -3,6 +3,7 @@ import { expect, resetDemoApi, test } from './support/test';
 
 import { API, LUCIA, openAs } from './support/session';
 import { infoModal } from './support/dialogs';
+import { inputField } from './support/form';
 import { campaignPriceInput, countPageLoads, openCampaign, openPost } from './support/post-card';
 import { openedPages, recordOutsidePages } from './support/watch';
 
@@ -147,7 +148,7 @@ test.describe('post card', () => {
       await card(page).getByRole('button', { name: 'Marcar como publicado' }).dblclick();
       await expect(infoModal(page, 'Enlace a publicación')).toHaveCount(1);
       const form = infoModal(page, 'Enlace a publicación');
-      await form.locator('ion-input input').fill('instagram.com/stories/lucia/1');
+      await inputField(form).fill('instagram.com/stories/lucia/1');
       await form.getByRole('button', { name: 'Añadir enlace' }).click();
       await expect(infoModal(page, 'Error')).toBeVisible();
       await infoModal(page, 'Error').getByRole('button', { name: 'OK' }).click();
@@ -265,14 +266,14 @@ test.describe('choices and links sent to the demo API', () => {
     await card(page).getByRole('button', { name: 'Marcar como publicado' }).click();
     const form = infoModal(page, 'Enlace a publicación');
     await expect(form).toContainText('Añade por favor el enlace de la publicación');
-    await form.locator('ion-input input').fill('abc');
+    await inputField(form).fill('abc');
     await form.getByRole('button', { name: 'Añadir enlace' }).click();
     await expect(form.locator('[data-errors="link"]')).toContainText('El link no tiene un formato correcto');
     expect(sent).toEqual([]);
 
     const refetched = page.waitForRequest((next) => next.method() === 'GET' && next.url() === `${API}/influencer/campaigns/14`);
     const before = loads();
-    await form.locator('ion-input input').fill('instagram.com/stories/lucia/1');
+    await inputField(form).fill('instagram.com/stories/lucia/1');
     await form.getByRole('button', { name: 'Añadir enlace' }).click();
     await refetched;
     expect(sent).toEqual([`link=${encodeURIComponent('instagram.com/stories/lucia/1')}`]);

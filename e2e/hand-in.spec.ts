@@ -4,7 +4,7 @@ import { expect, resetDemoApi, test } from './support/test';
 
 import { API } from './support/session';
 import { acknowledge, infoModal } from './support/dialogs';
-import { pickFile, type PickedPayload } from './support/form';
+import { inputField, pickFile, type PickedPayload } from './support/form';
 import { countPageLoads, multipartParts, openCampaign, openPost, watchUploads } from './support/post-card';
 
 const CLIP = readFileSync('demo-api/fixtures/files/campaigns/content/c35-bruma-clip.mp4');
@@ -158,7 +158,7 @@ test.describe('YouTube link', () => {
     await openCampaign(page, request, 19);
     const modal = await openPost(page, 2);
     await modal.getByRole('button', { name: 'Repetir contenido' }).click();
-    const field = upload(page).locator('ion-input input');
+    const field = inputField(upload(page));
     await expect(field).toHaveAttribute('placeholder', 'URL del video');
     await expect(upload(page).getByRole('button', { name: 'Subir archivo' })).toHaveCount(0);
     await field.fill('abc');

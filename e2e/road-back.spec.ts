@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { infoModal } from './support/dialogs';
-import { pickFile, textareaField, type PickedPayload } from './support/form';
+import { inputField, pickFile, textareaField, type PickedPayload } from './support/form';
 import { pageErrors } from './support/double-tap';
 import { API, IRENE, LUCIA, PABLO, appPath, openAs } from './support/session';
 import { expect, resetDemoApi, test } from './support/test';
@@ -79,7 +79,7 @@ test.describe('with nothing behind it, back leads to the screen’s own list', (
         async (page) => {
           await page.getByRole('button', { name: 'Marcar como publicado' }).click();
           const form = infoModal(page, 'Enlace a publicación');
-          await form.locator('ion-input input').fill('instagram.com/p/lucia-cafe');
+          await inputField(form).fill('instagram.com/p/lucia-cafe');
           await form.getByRole('button', { name: 'Añadir enlace' }).click();
         },
       ],

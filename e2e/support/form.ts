@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
- * The text box of the ion-input marked `data-field="name"` inside `scope`, not the disabled clone
- * Ionic keeps of a focused input for its scroll assist.
+ * The text box of the ion-input marked `data-field="name"` inside `scope` (of the only one, with no
+ * name), not the disabled clone Ionic keeps of a focused input for its scroll assist.
  */
-export const inputField = (scope: Page | Locator, name: string): Locator =>
-  scope.locator(`ion-input[data-field="${name}"] input:not(.cloned-input)`);
+export const inputField = (scope: Page | Locator, name?: string): Locator =>
+  scope.locator(`ion-input${name ? `[data-field="${name}"]` : ''} input:not(.cloned-input)`);
 
 /**
  * The text box of the ion-textarea marked `data-field="name"` inside `scope` (of the only one, with no
