@@ -25,7 +25,7 @@ export const CAMPAIGNS_ROUTES: Routes = [
         loadChildren: () =>
           import('./campaigns-requests/campaigns-requests.module').then((m) => m.CampaignsRequestsPageModule),
       },
-      { path: AppRoutes.campaign, loadChildren: campaignScreen },
+      { path: AppRoutes.campaign, data: { showBackButton: true }, loadChildren: campaignScreen },
     ],
   },
 ];
